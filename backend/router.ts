@@ -1,0 +1,115 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Account, BackendState } from './state.ts';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export interface RequestContext {
+  method: string;
+  /** The path without the query. */
+  path: string;
+  /** The `:name` segments of the route's path, URL-decoded. */
+  params: Record<string, string>;
+  query: Record<string, string>;
+  /** Lower-case header names. */
+  headers: IncomingHttpHeaders;
+  /** A JSON value, the fields of a multipart or urlencoded form, raw text, or null when empty. */
+  body: unknown;
+  /** File parts of a multipart body. */
+  files: UploadedFile[];
+  /** The account of a valid bearer token, or null. */
+  user: Account | null;
+  state: BackendState;
+}
+
+export interface JsonResult {
+  status: number;
+  json?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface FileResult {
+  status?: number;
+  /** Absolute path of a file to stream. */
+  file: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export type HandlerResult = JsonResult | FileResult;
+
+export interface Route {
+  method: HttpMethod;
+  /** Literal segments and `:name` parameters, e.g. "/__control/accounts/:email". */
+  path: string;
+  /** When true, a request without a valid bearer token answers 401 before the handler runs. */
+  auth?: boolean;
+  handler(ctx: RequestContext): HandlerResult | Promise<HandlerResult>;
+}
+
+export type RouteMatch =
+  | { kind: 'found'; route: Route; params: Record<string, string> }
+  | { kind: 'wrong-method'; allowed: HttpMethod[] }
+  | { kind: 'none' };
+
+export interface Router {
+  match(method: string, path: string): RouteMatch;
+}
+
+export const json = (status: number, body?: unknown, headers?: Record<string, string>): JsonResult => ({
+  status,
+  json: body,
+  headers,
+});
+
+/** A text field of a form or JSON body, or undefined when absent or not a text. */
+export function field(body: unknown, name: string): string | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function splitPath(path: string): string[] {
+  return path.split('/').filter((segment) => segment !== '');
+}
+
+export function createRouter(routes: readonly Route[]): Router {
+  const compiled = routes.map((route) => ({ route, segments: splitPath(route.path) }));
+
+  function matchSegments(pattern: string[], actual: string[]): Record<string, string> | null {
+    if (pattern.length !== actual.length) return null;
+    const params: Record<string, string> = {};
+    for (let i = 0; i < pattern.length; i += 1) {
+      if (pattern[i].startsWith(':')) {
+        try {
+          params[pattern[i].slice(1)] = decodeURIComponent(actual[i]);
+        } catch {
+          return null;
+        }
+      } else if (pattern[i] !== actual[i]) {
+        return null;
+      }
+    }
+    return params;
+  }
+
+  return {
+    match(method, path) {
+      const actual = splitPath(path);
+      const allowed: HttpMethod[] = [];
+      for (const { route, segments } of compiled) {
+        const params = matchSegments(segments, actual);
+        if (!params) continue;
+        if (route.method === method) return { kind: 'found', route, params };
+        allowed.push(route.method);
+      }
+      return allowed.length > 0 ? { kind: 'wrong-method', allowed } : { kind: 'none' };
+    },
+  };
+}

@@ -1,0 +1,6 @@
+import type { Route } from '../router.ts';
+import { authRoutes } from './auth.ts';
+import { controlRoutes } from './control.ts';
+
+/** Every endpoint of the back end: a feature adds its file under routes/ and one entry here. */
+export const routes: Route[] = [...controlRoutes, ...authRoutes];

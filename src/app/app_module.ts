@@ -1,0 +1,65 @@
+import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from './core/constants/tokens';
+import { Binds, type Bind } from './core/modular/injector';
+import { Module, Routes, type RouteDef } from './core/modular/module';
+import { ImageViewController } from './core/pages/image_view/image_view_controller';
+import type { SecureKeyStore } from './core/platform/secure_key_store';
+import { FirebaseService } from './core/services/firebase_service';
+import { createHttpClient, type HttpClient } from './core/services/http/http_client';
+import { OfflineStore } from './core/services/offline_services/offline_store';
+import { PushnotificationService } from './core/services/pushnotification_service';
+import type { BoxStore } from './core/services/storage_services/box_store';
+import { SecureStorageServiceImpl } from './core/services/storage_services/secure_storage_service';
+import { BoxStorageService } from './core/services/storage_services/storage_service';
+import { SuggestionService } from './core/services/suggestion_service';
+import { GlobalStore } from './core/stores/global_store';
+import { RefreshTokenUseCase } from './core/usecases/refresh_token_usecase';
+import { placeholderModule, PlaceholderPage } from './core/widgets/placeholder_page';
+import { LoginDatasourceImpl } from './modules/authentication/login/data/datasources/login_datasource';
+import { LoginRepositoryImpl } from './modules/authentication/login/data/repositories/login_repository_impl';
+import { LoginDatasourceToken, LoginRepositoryToken } from './modules/authentication/login/login_tokens';
+
+export interface AppModuleDeps {
+  boxStore: BoxStore;
+  secureKeyStore: SecureKeyStore;
+  httpClient?: HttpClient;
+}
+
+/** The root module: the bindings every screen can reach and the top-level routes. */
+export class AppModule extends Module {
+  constructor(private readonly deps: AppModuleDeps) {
+    super();
+  }
+
+  get binds(): Bind<unknown>[] {
+    const { boxStore, secureKeyStore } = this.deps;
+    return [
+      Binds.singleton(OfflineStore, () => new OfflineStore()),
+      Binds.instance(HttpClientToken, this.deps.httpClient ?? createHttpClient()),
+      Binds.singleton(PushnotificationService, () => new PushnotificationService()),
+      Binds.singleton(SecureStorageServiceToken, () => new SecureStorageServiceImpl(secureKeyStore)),
+      Binds.singleton(StorageServiceToken, (i) => new BoxStorageService(boxStore, () => i.get(GlobalStore).user)),
+      Binds.singleton(SuggestionService, (i) => new SuggestionService(i.get(HttpClientToken))),
+      Binds.singleton(GlobalStore, (i) => new GlobalStore(i.get(StorageServiceToken))),
+      Binds.singleton(ImageViewController, () => new ImageViewController()),
+      Binds.singleton(
+        LoginDatasourceToken,
+        (i) => new LoginDatasourceImpl(i.get(HttpClientToken), i.get(SecureStorageServiceToken)),
+      ),
+      Binds.singleton(LoginRepositoryToken, (i) => new LoginRepositoryImpl(i.get(LoginDatasourceToken))),
+      Binds.singleton(RefreshTokenUseCase, (i) => new RefreshTokenUseCase(i.get(LoginRepositoryToken))),
+      Binds.singleton(FirebaseService, () => new FirebaseService()),
+    ];
+  }
+
+  get routes(): RouteDef[] {
+    return [
+      Routes.module('/', () => import('./modules/splash/splash_module').then((m) => new m.SplashModule())),
+      Routes.module('/onboard', () => placeholderModule('OnboardModule'), 'fade'),
+      Routes.module('/login', () => placeholderModule('LoginModule'), 'fade'),
+      Routes.module('/recoverPassword', () => placeholderModule('RecoverPasswordModule'), 'fade'),
+      Routes.module('/signUp', () => placeholderModule('SignUpModule'), 'fade'),
+      Routes.module('/home', () => placeholderModule('HomeModule'), 'fade'),
+      Routes.child('/versionPage/', PlaceholderPage),
+    ];
+  }
+}

@@ -1,0 +1,23 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import type { Navigator } from './core/modular/navigator';
+import { NavigatorOutlet, NavigatorProvider } from './core/modular/react';
+import { applySystemUi } from './core/platform/system_ui';
+
+/** The root view: system bars, portrait orientation, theme, backdrop and the routed app. */
+export function AppWidget({ navigator }: { navigator: Navigator }) {
+  useEffect(() => {
+    void applySystemUi();
+  }, []);
+  return (
+    <IonApp>
+      <div className="app-backdrop" data-testid="app-backdrop">
+        <div className="app-routes">
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorOutlet />
+          </NavigatorProvider>
+        </div>
+      </div>
+    </IonApp>
+  );
+}

@@ -1,0 +1,51 @@
+/**
+ * Build-time settings. Every value comes from a `VITE_*` variable (see `.env` and
+ * `.env.example`); nothing here holds a value of its own.
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const Settings = {
+  /** Back-end base URL; data sources append "/api/..." or "/oauth/token". */
+  apiBaseUrl: withoutTrailingSlash(text(env.VITE_API_BASE_URL)),
+  oauthClientId: text(env.VITE_OAUTH_CLIENT_ID),
+  oauthClientSecret: text(env.VITE_OAUTH_CLIENT_SECRET),
+  guestEmail: text(env.VITE_GUEST_EMAIL),
+  guestPassword: env.VITE_GUEST_PASSWORD ?? '',
+  pushAppId: text(env.VITE_PUSH_APP_ID),
+  cloudOptions: {
+    apiKey: text(env.VITE_CLOUD_API_KEY),
+    appId: text(env.VITE_CLOUD_APP_ID),
+    messagingSenderId: text(env.VITE_CLOUD_SENDER_ID),
+    projectId: text(env.VITE_CLOUD_PROJECT_ID),
+    storageBucket: text(env.VITE_CLOUD_STORAGE_BUCKET),
+  },
+  crashReportDsn: text(env.VITE_CRASH_REPORT_DSN),
+  crashReportTraceSampleRate: 1.0,
+  placesApiKey: text(env.VITE_PLACES_API_KEY),
+  storeUrl: text(env.VITE_STORE_URL),
+  siteUrl: text(env.VITE_SITE_URL),
+  appVersion: text(env.VITE_APP_VERSION),
+  isDevelopment: Boolean(env.DEV),
+} as const;
+
+/** Full URL of a back-end path ("/api/..."). */
+export function apiUrl(path: string): string {
+  return `${Settings.apiBaseUrl}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+/** The "Basic ..." header value of the OAuth client credentials. */
+export function clientCredentialsHeader(): string {
+  const raw = `${Settings.oauthClientId}:${Settings.oauthClientSecret}`;
+  const bytes = new TextEncoder().encode(raw);
+  let binary = '';
+  bytes.forEach((b) => (binary += String.fromCharCode(b)));
+  return `Basic ${btoa(binary)}`;
+}

@@ -1,0 +1,189 @@
+import { z } from 'zod';
+import { Settings } from '../constants/settings';
+import { AppDateTime } from '../utils/app_date_time';
+
+const int = z.number().int();
+const optInt = int.nullish();
+const optText = z.string().nullish();
+const optDate = z
+  .string()
+  .nullish()
+  .transform((value, ctx) => {
+    if (value === null || value === undefined) return null;
+    const parsed = AppDateTime.tryParse(value);
+    if (!parsed) {
+      ctx.addIssue({ code: 'custom', message: `invalid date: ${value}` });
+      return z.NEVER;
+    }
+    return parsed;
+  });
+
+export const userSchema = z.object({
+  id: int,
+  nome: z.string(),
+  email: z.string(),
+  celular: optText,
+  status: optInt,
+  termo_uso_versao: optText,
+  data_cadastro: optDate,
+  tipo_usuario: optInt,
+  so: optText,
+  tipo_usuario_pretendido: optInt,
+  pontos: optInt,
+  liga_bloqueada: optInt,
+  data_aceite_lgpd: optDate,
+  is_editor_feed: z.unknown().optional(),
+  nivel: optText,
+  pontos_de: optInt,
+  pontos_ate: optInt,
+});
+
+export interface UserFields {
+  id: number;
+  nome: string;
+  email: string;
+  celular?: string | null;
+  status?: number | null;
+  termoUsoVersao?: string | null;
+  dataCadastro?: AppDateTime | null;
+  tipoUsuario?: number | null;
+  so?: string | null;
+  tipoUsuarioPretendido?: number | null;
+  pontos?: number | null;
+  ligaBloqueada?: number | null;
+  dataAceiteLgpd?: AppDateTime | null;
+  isEditorFeed?: boolean;
+  nivel?: string | null;
+  pontosDe?: number | null;
+  pontosAte?: number | null;
+}
+
+/** The app's record of one account. */
+export class UserModel {
+  readonly id: number;
+  readonly nome: string;
+  readonly email: string;
+  readonly celular: string | null;
+  readonly status: number | null;
+  readonly termoUsoVersao: string | null;
+  readonly dataCadastro: AppDateTime | null;
+  readonly tipoUsuario: number | null;
+  readonly so: string | null;
+  readonly tipoUsuarioPretendido: number | null;
+  readonly pontos: number | null;
+  readonly ligaBloqueada: number | null;
+  readonly dataAceiteLgpd: AppDateTime | null;
+  readonly isEditorFeed: boolean;
+  readonly nivel: string | null;
+  readonly pontosDe: number | null;
+  readonly pontosAte: number | null;
+  /** The built-in guest account: the e-mail equals the guest setting exactly. */
+  readonly anonymous: boolean;
+
+  constructor(f: UserFields) {
+    this.id = f.id;
+    this.nome = f.nome;
+    this.email = f.email;
+    this.celular = f.celular ?? null;
+    this.status = f.status ?? null;
+    this.termoUsoVersao = f.termoUsoVersao ?? null;
+    this.dataCadastro = f.dataCadastro ?? null;
+    this.tipoUsuario = f.tipoUsuario ?? null;
+    this.so = f.so ?? null;
+    this.tipoUsuarioPretendido = f.tipoUsuarioPretendido ?? null;
+    this.pontos = f.pontos ?? null;
+    this.ligaBloqueada = f.ligaBloqueada ?? null;
+    this.dataAceiteLgpd = f.dataAceiteLgpd ?? null;
+    this.isEditorFeed = f.isEditorFeed ?? false;
+    this.nivel = f.nivel ?? null;
+    this.pontosDe = f.pontosDe ?? null;
+    this.pontosAte = f.pontosAte ?? null;
+    this.anonymous = f.email === Settings.guestEmail;
+  }
+
+  /** Strict decoding; throws on a missing required key, a wrong type or a date that does not parse. */
+  static fromMap(map: unknown): UserModel {
+    const m = userSchema.parse(map);
+    return new UserModel({
+      id: m.id,
+      nome: m.nome,
+      email: m.email,
+      celular: m.celular,
+      status: m.status,
+      termoUsoVersao: m.termo_uso_versao,
+      dataCadastro: m.data_cadastro,
+      tipoUsuario: m.tipo_usuario,
+      so: m.so,
+      tipoUsuarioPretendido: m.tipo_usuario_pretendido,
+      pontos: m.pontos,
+      ligaBloqueada: m.liga_bloqueada,
+      dataAceiteLgpd: m.data_aceite_lgpd,
+      isEditorFeed: m.is_editor_feed === 1,
+      nivel: m.nivel,
+      pontosDe: m.pontos_de,
+      pontosAte: m.pontos_ate,
+    });
+  }
+
+  static fromJson(json: string): UserModel {
+    return UserModel.fromMap(JSON.parse(json));
+  }
+
+  toMap(): Record<string, unknown> {
+    return {
+      id: this.id,
+      nome: this.nome,
+      email: this.email,
+      celular: this.celular,
+      status: this.status,
+      termo_uso_versao: this.termoUsoVersao,
+      data_cadastro: this.dataCadastro?.toIso8601String() ?? null,
+      tipo_usuario: this.tipoUsuario,
+      so: this.so,
+      tipo_usuario_pretendido: this.tipoUsuarioPretendido,
+      pontos: this.pontos,
+      liga_bloqueada: this.ligaBloqueada,
+      data_aceite_lgpd: this.dataAceiteLgpd?.toIso8601String() ?? null,
+      is_editor_feed: this.isEditorFeed ? 1 : 0,
+      nivel: this.nivel,
+      pontos_de: this.pontosDe,
+      pontos_ate: this.pontosAte,
+      anonymous: this.anonymous,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  /** A copy with some fields changed. */
+  copyWith(changes: Partial<UserFields>): UserModel {
+    return new UserModel({ ...this.fields(), ...changes });
+  }
+
+  fields(): UserFields {
+    return {
+      id: this.id,
+      nome: this.nome,
+      email: this.email,
+      celular: this.celular,
+      status: this.status,
+      termoUsoVersao: this.termoUsoVersao,
+      dataCadastro: this.dataCadastro,
+      tipoUsuario: this.tipoUsuario,
+      so: this.so,
+      tipoUsuarioPretendido: this.tipoUsuarioPretendido,
+      pontos: this.pontos,
+      ligaBloqueada: this.ligaBloqueada,
+      dataAceiteLgpd: this.dataAceiteLgpd,
+      isEditorFeed: this.isEditorFeed,
+      nivel: this.nivel,
+      pontosDe: this.pontosDe,
+      pontosAte: this.pontosAte,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof UserModel && other.toJson() === this.toJson();
+  }
+}

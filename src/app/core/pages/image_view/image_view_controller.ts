@@ -1,0 +1,2 @@
+/** State of the full-screen image page. */
+export class ImageViewController {}

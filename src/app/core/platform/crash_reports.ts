@@ -1,0 +1,17 @@
+/**
+ * Starts the crash-report client around the app runner. With no project address the
+ * runner simply runs: crash reports are off.
+ */
+export async function runWithCrashReports(
+  dsn: string,
+  tracesSampleRate: number,
+  runner: () => Promise<void>,
+): Promise<void> {
+  if (!dsn) {
+    await runner();
+    return;
+  }
+  const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+  Sentry.init({ dsn, tracesSampleRate }, SentryReact.init);
+  await runner();
+}

@@ -1,0 +1,2 @@
+/** The analytics service: screen views and named events. */
+export class FirebaseService {}

@@ -1,0 +1,2 @@
+/** Push-notification registration; initialised by the home controller. */
+export class PushnotificationService {}

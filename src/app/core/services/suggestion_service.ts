@@ -1,0 +1,6 @@
+import type { HttpClient } from './http/http_client';
+
+/** Client of the search suggestions. */
+export class SuggestionService {
+  constructor(readonly client: HttpClient) {}
+}

@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL: string;
+  readonly VITE_OAUTH_CLIENT_ID: string;
+  readonly VITE_OAUTH_CLIENT_SECRET: string;
+  readonly VITE_GUEST_EMAIL: string;
+  readonly VITE_GUEST_PASSWORD: string;
+  readonly VITE_PUSH_APP_ID: string;
+  readonly VITE_CLOUD_API_KEY: string;
+  readonly VITE_CLOUD_APP_ID: string;
+  readonly VITE_CLOUD_SENDER_ID: string;
+  readonly VITE_CLOUD_PROJECT_ID: string;
+  readonly VITE_CLOUD_STORAGE_BUCKET: string;
+  readonly VITE_CRASH_REPORT_DSN: string;
+  readonly VITE_PLACES_API_KEY: string;
+  readonly VITE_STORE_URL: string;
+  readonly VITE_SITE_URL: string;
+  readonly VITE_APP_VERSION: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
