@@ -359,7 +359,7 @@ describe('built app', () => {
     ['/home/produto/12', 200, 'text/html', 'Brivanter'],
     ['/../../etc/passwd', 200, 'text/html', 'Brivanter'],
     ['/api/nao-existe', 404, 'application/json', 'not_found'],
-    ['/storage/termo/priv.html', 404, 'application/json', 'not_found'],
+    ['/storage/nada/inexistente.html', 404, 'application/json', 'not_found'],
   ])('GET %s → %i %s', async (path, status, type, text) => {
     const res = await fetch(`${app.url}${path}`);
     expect(res.status).toBe(status);

@@ -1,8 +1,9 @@
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { repoRoot } from '../env.ts';
 import { field, json, type RequestContext, type Route } from '../router.ts';
 import { formatLocalDateTime, userMap, type Account, type BackendState } from '../state.ts';
 
-const TERMS_FILE = fileURLToPath(new URL('../fixtures/storage/termo/priv.html', import.meta.url));
+const TERMS_FILE = join(repoRoot, 'backend/fixtures/storage/termo/priv.html');
 
 /** The user types offered at sign-up; hidden ones are kept for accounts that already have them. */
 export const USER_TYPES = [

@@ -1,0 +1,43 @@
+import { spawn } from 'node:child_process';
+import { existsSync, rmSync, rmdirSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  E2E_DIST,
+  PLACEHOLDER_BASE_URL,
+  PROJECT_ROOT,
+  RUN_DIR_ENV,
+  appBuildDir,
+  removeStaleRunDirs,
+  runDirFor,
+} from './app-build.ts';
+
+/** Builds the app once for the whole run; each worker serves a copy (see fixtures.ts). */
+export default async function globalSetup(): Promise<() => void> {
+  removeStaleRunDirs();
+  const runDir = runDirFor(process.pid);
+  const outDir = appBuildDir(runDir);
+  const started = Date.now();
+  await new Promise<void>((resolvePromise, reject) => {
+    const vite = spawn(process.execPath, [join(PROJECT_ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, BUILD_OUT_DIR: outDir, VITE_API_BASE_URL: PLACEHOLDER_BASE_URL },
+    });
+    vite.on('error', reject);
+    vite.on('exit', (code, signal) =>
+      code === 0 ? resolvePromise() : reject(new Error(`vite build failed (${signal ?? `exit code ${code}`})`)),
+    );
+  });
+  if (!existsSync(join(outDir, 'index.html'))) throw new Error(`vite build wrote no index.html to ${outDir}`);
+  console.log(`App built for the browser tests in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  // Workers are started after the global setup and inherit this variable.
+  process.env[RUN_DIR_ENV] = runDir;
+  return () => {
+    rmSync(runDir, { recursive: true, force: true });
+    try {
+      rmdirSync(E2E_DIST); // only when no other run is using it
+    } catch {
+      // another run's folder is still there
+    }
+  };
+}
