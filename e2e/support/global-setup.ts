@@ -21,7 +21,7 @@ export default async function globalSetup(): Promise<() => void> {
     const vite = spawn(process.execPath, [join(PROJECT_ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
       cwd: PROJECT_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, BUILD_OUT_DIR: outDir, VITE_API_BASE_URL: PLACEHOLDER_BASE_URL },
+      env: { ...process.env, BUILD_OUT_DIR: outDir, VITE_API_BASE_URL: PLACEHOLDER_BASE_URL, VITE_E2E_HOOKS: 'true' },
     });
     vite.on('error', reject);
     vite.on('exit', (code, signal) =>

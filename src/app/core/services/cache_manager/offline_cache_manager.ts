@@ -1,3 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import { createCacheStorage } from '../../platform/file_system';
+import { createHttpClient } from '../http/http_client';
+import { CacheManagerExtended, HttpFileDownloader } from './cache_manager';
+
 /** The file system under the offline file cache (device directory or browser blobs). */
 export interface IOCustomFileSystem {
   /** Whether the file exists; re-creates the cache directory when it is missing. */
@@ -26,4 +31,66 @@ export interface OfflineFileCache {
   removeFile(url: string): Promise<void>;
   /** The bytes of a cached file. */
   readFile(file: CacheFileInfo): Promise<Blob>;
+}
+
+/** The settings of the offline file cache. */
+export const OFFLINE_CACHE_CONFIG = {
+  key: 'offlineCachManager',
+  stalePeriodMs: 7000 * 24 * 60 * 60 * 1000,
+  maxNrOfCacheObjects: 200_000,
+  maxConcurrentDownloads: 10,
+} as const;
+
+function createOfflineCache(): OfflineFileCache {
+  return new CacheManagerExtended(
+    OFFLINE_CACHE_CONFIG,
+    createCacheStorage(OFFLINE_CACHE_CONFIG.key),
+    new HttpFileDownloader(createHttpClient()),
+  );
+}
+
+let current: OfflineFileCache | null = null;
+
+/**
+ * The one offline file cache of the process, reached directly by its users (the offline
+ * engine, the home banners, the file operations, the 3D viewer). It is created on first
+ * use: Capacitor Filesystem under the app's data directory on a device, IndexedDB in
+ * the browser; downloads go through a client of its own, without the token.
+ */
+export const OfflineCacheManager = {
+  get instance(): OfflineFileCache {
+    current ??= createOfflineCache();
+    return current;
+  },
+  /** Replaces the process-wide cache (tests); `null` lets the next use create the real one. */
+  setInstance(cache: OfflineFileCache | null): void {
+    current = cache;
+  },
+};
+
+/** A URL an image or viewer can show a cached file from, and how to release it. */
+export interface CachedFileUrl {
+  readonly url: string;
+  release(): void;
+}
+
+/**
+ * On a device, the web view's URL of the file's absolute path; in the browser, an
+ * object URL of the file's bytes, revoked by `release`.
+ */
+export async function openCachedFile(cache: OfflineFileCache, file: CacheFileInfo): Promise<CachedFileUrl> {
+  if (Capacitor.isNativePlatform()) {
+    const path = await cache.fileSystem.getFilePath(file.relativePath);
+    return { url: Capacitor.convertFileSrc(path), release: () => undefined };
+  }
+  const url = URL.createObjectURL(await cache.readFile(file));
+  let released = false;
+  return {
+    url,
+    release: () => {
+      if (released) return;
+      released = true;
+      URL.revokeObjectURL(url);
+    },
+  };
 }

@@ -1,0 +1,98 @@
+// The offline file cache and the screen-view recording, driven through the test hooks of the
+// browser-test build (VITE_E2E_HOOKS=true exposes window.__app; the browser analytics client
+// exposes window.__analytics).
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+
+interface CacheFile {
+  url: string;
+  relativePath: string;
+}
+
+interface AppHooks {
+  navigator: { navigate(path: string): Promise<void>; currentPath: string };
+  cache: {
+    downloadFile(url: string, options?: { force?: boolean }): Promise<CacheFile>;
+    getFileFromCache(url: string): Promise<CacheFile | null>;
+    readFile(file: CacheFile): Promise<Blob>;
+    flush?(): Promise<void>;
+  };
+}
+
+declare global {
+  interface Window {
+    __app?: AppHooks;
+    __analytics?: { screenViews: string[] };
+  }
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => typeof window.__app), {
+      message: 'window.__app is missing: build the app with VITE_E2E_HOOKS=true',
+    })
+    .toBe('object');
+}
+
+test('an image kept by the offline cache still shows while every file request fails', async ({ page, backend }) => {
+  const imageUrl = `${backend.url}/storage/banners/banner1.png`;
+  await openApp(page);
+  // A signed-in session's token is in the store: the cache's downloads must not carry it.
+  await page.evaluate(() => localStorage.setItem('insecure-web-fallback:token', 'access-token-of-the-session'));
+
+  const stored = await page.evaluate(async (url) => {
+    const file = await window.__app!.cache.downloadFile(url, { force: true });
+    await window.__app!.cache.flush?.();
+    return file;
+  }, imageUrl);
+  expect(stored.url).toBe(imageUrl);
+
+  const downloads = (await backend.log()).filter((e) => e.path === '/storage/banners/banner1.png');
+  expect(downloads.map((e) => [e.method, e.status])).toEqual([['GET', 200]]);
+  expect(downloads[0].headers.authorization).toBeUndefined();
+
+  await backend.fault({ path: '/storage/', prefix: true, status: 503 });
+  // A new start of the app: the cache reads its index and files back from the browser's storage.
+  await openApp(page);
+  const shown = await page.evaluate(async (url) => {
+    const network = (await fetch(url, { cache: 'no-store' })).status;
+    const cache = window.__app!.cache;
+    const file = await cache.getFileFromCache(url);
+    if (!file) return { network, cached: false, width: 0, height: 0 };
+    const img = document.createElement('img');
+    img.src = URL.createObjectURL(await cache.readFile(file));
+    img.dataset.testid = 'cached-banner';
+    document.body.append(img);
+    await img.decode();
+    return { network, cached: true, width: img.naturalWidth, height: img.naturalHeight };
+  }, imageUrl);
+
+  expect(shown).toEqual({ network: 503, cached: true, width: 320, height: 120 });
+  await expect(page.getByTestId('cached-banner')).toBeVisible();
+  const afterFault = (await backend.log()).filter((e) => e.path === '/storage/banners/banner1.png');
+  expect(afterFault.map((e) => e.status)).toEqual([200, 503]);
+});
+
+test('a download that is not forced joins the one in flight: one request', async ({ page, backend }) => {
+  const pdfUrl = `${backend.url}/storage/materiais/manual.pdf`;
+  await openApp(page);
+  const sizes = await page.evaluate(async (url) => {
+    const cache = window.__app!.cache;
+    const files = await Promise.all([cache.downloadFile(url, { force: true }), cache.downloadFile(url)]);
+    return Promise.all(files.map(async (f) => (await cache.readFile(f)).size));
+  }, pdfUrl);
+
+  expect(sizes[0]).toBeGreaterThan(0);
+  expect(sizes[1]).toBe(sizes[0]);
+  expect((await backend.log()).filter((e) => e.path === '/storage/materiais/manual.pdf')).toHaveLength(1);
+});
+
+test('navigating "/" then "/login" records those two screen views', async ({ page }) => {
+  // Checked well within the splash's own wait, so its later navigation plays no part.
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => window.__analytics?.screenViews)).toEqual(['/']);
+
+  await page.evaluate(() => window.__app!.navigator.navigate('/login'));
+  await expect.poll(() => page.evaluate(() => window.__analytics?.screenViews)).toEqual(['/', '/login']);
+});

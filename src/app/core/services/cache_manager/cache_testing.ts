@@ -1,0 +1,69 @@
+import { MemoryCacheFileSystem, MemoryCacheIndexStore } from '../../platform/file_system';
+import { CacheManagerExtended, type DownloadedFile, type FileDownloader } from './cache_manager';
+import { OFFLINE_CACHE_CONFIG } from './offline_cache_manager';
+
+interface Pending {
+  url: string;
+  resolve(file: DownloadedFile): void;
+  reject(error: Error): void;
+}
+
+/**
+ * A downloader for tests. By default every download answers at once; with `manual`
+ * set, downloads wait until `finish` (or `finishAll`) ends them. URLs in `failing` fail.
+ */
+export class FakeDownloader implements FileDownloader {
+  readonly requests: string[] = [];
+  readonly failing = new Set<string>();
+  manual = false;
+  inFlight = 0;
+  maxInFlight = 0;
+  private readonly pending: Pending[] = [];
+
+  download(url: string): Promise<DownloadedFile> {
+    this.requests.push(url);
+    this.inFlight++;
+    this.maxInFlight = Math.max(this.maxInFlight, this.inFlight);
+    return new Promise<DownloadedFile>((resolve, reject) => {
+      const entry: Pending = { url, resolve, reject };
+      if (this.manual) this.pending.push(entry);
+      else queueMicrotask(() => this.end(entry));
+    });
+  }
+
+  /** URLs whose download is waiting. */
+  get waiting(): string[] {
+    return this.pending.map((p) => p.url);
+  }
+
+  /** Ends the oldest waiting download of the URL (any URL when none is given). */
+  finish(url?: string): void {
+    const i = url === undefined ? 0 : this.pending.findIndex((p) => p.url === url);
+    if (i < 0 || i >= this.pending.length) throw new Error(`No waiting download of ${url ?? 'any URL'}`);
+    const [entry] = this.pending.splice(i, 1);
+    this.end(entry);
+  }
+
+  finishAll(): void {
+    while (this.pending.length) this.finish();
+  }
+
+  private end(entry: Pending): void {
+    this.inFlight--;
+    if (this.failing.has(entry.url)) entry.reject(new Error(`download of ${entry.url} failed`));
+    else entry.resolve({ data: new Blob([`bytes of ${entry.url}`], { type: 'image/png' }), contentType: 'image/png' });
+  }
+}
+
+/** The offline cache's settings over memory storage and a fake downloader. */
+export function createTestCache(downloader = new FakeDownloader()) {
+  const files = new MemoryCacheFileSystem();
+  const index = new MemoryCacheIndexStore();
+  const cache = new CacheManagerExtended(OFFLINE_CACHE_CONFIG, { files, index }, downloader);
+  return { cache, files, index, downloader };
+}
+
+/** Lets every pending promise callback run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

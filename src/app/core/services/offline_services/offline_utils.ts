@@ -1,0 +1,50 @@
+import { apiUrl } from '../../constants/settings';
+import { OfflineCacheManager, type OfflineFileCache } from '../cache_manager/offline_cache_manager';
+import type { OfflineModel } from './offline_model';
+
+function cache(given?: OfflineFileCache): OfflineFileCache {
+  return given ?? OfflineCacheManager.instance;
+}
+
+/** Static helpers over the offline file cache. */
+export const OfflineUtils = {
+  /** The full URL of a file path that a record holds relative to the back end. */
+  fileUrl(path: string): string {
+    return apiUrl(path);
+  },
+
+  /** The relative path of the URL's record in the cache index, or null when the URL is not cached. */
+  async getFilePathOnCache(url: string, offlineCache?: OfflineFileCache): Promise<string | null> {
+    return (await cache(offlineCache).getFileFromCache(url))?.relativePath ?? null;
+  },
+
+  /** Whether the cache indexes the URL and its file exists in the cache directory. */
+  async isFilePresent(url: string, offlineCache?: OfflineFileCache): Promise<boolean> {
+    const c = cache(offlineCache);
+    const file = await c.getFileFromCache(url);
+    return file !== null && (await c.fileSystem.fileExists(file.relativePath));
+  },
+
+  /**
+   * Removes the file of every path that the old version lists and the new one does not
+   * (each path of the new version cancels one equal path of the old). Started, not awaited.
+   */
+  removeOldFiles(oldModel: OfflineModel, newModel: OfflineModel, offlineCache?: OfflineFileCache): void {
+    const remaining = [...newModel.getFilePaths()];
+    for (const path of oldModel.getFilePaths()) {
+      const i = remaining.indexOf(path);
+      if (i >= 0) remaining.splice(i, 1);
+      else removeQuietly(cache(offlineCache), OfflineUtils.fileUrl(path));
+    }
+  },
+
+  /** Removes the file of every path of the model. Started, not awaited. */
+  deleteFilesOfModel(model: OfflineModel, offlineCache?: OfflineFileCache): void {
+    for (const path of model.getFilePaths()) removeQuietly(cache(offlineCache), OfflineUtils.fileUrl(path));
+  },
+};
+
+/** A failed removal is not reported. */
+function removeQuietly(c: OfflineFileCache, url: string): void {
+  void c.removeFile(url).catch(() => undefined);
+}
