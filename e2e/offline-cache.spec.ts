@@ -2,37 +2,15 @@
 // browser-test build (VITE_E2E_HOOKS=true exposes window.__app; the browser analytics client
 // exposes window.__analytics).
 import type { Page } from '@playwright/test';
+import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 
-interface CacheFile {
-  url: string;
-  relativePath: string;
-}
 
-interface AppHooks {
-  navigator: { navigate(path: string): Promise<void>; currentPath: string };
-  cache: {
-    downloadFile(url: string, options?: { force?: boolean }): Promise<CacheFile>;
-    getFileFromCache(url: string): Promise<CacheFile | null>;
-    readFile(file: CacheFile): Promise<Blob>;
-    flush?(): Promise<void>;
-  };
-}
 
-declare global {
-  interface Window {
-    __app?: AppHooks;
-    __analytics?: { screenViews: string[] };
-  }
-}
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => typeof window.__app), {
-      message: 'window.__app is missing: build the app with VITE_E2E_HOOKS=true',
-    })
-    .toBe('object');
+  await waitForHooks(page);
 }
 
 test('an image kept by the offline cache still shows while every file request fails', async ({ page, backend }) => {

@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './theme/fonts.css';
 import './theme/app.css';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
@@ -14,8 +15,23 @@ import { cloudPlatform } from './app/core/platform/cloud_platform';
 import { runWithCrashReports } from './app/core/platform/crash_reports';
 import { exitApp, installDeviceBackButton } from './app/core/platform/device_back_button';
 import { createSecureKeyStore } from './app/core/platform/secure_key_store';
+import { OfflineCacheManager } from './app/core/services/cache_manager/offline_cache_manager';
+import { FirebaseService } from './app/core/services/firebase_service';
 import { BoxStore } from './app/core/services/storage_services/box_store';
 import { offlineContentEntityAdapter } from './app/core/services/storage_services/offline_content_entity';
+
+/** Browser-test builds only (VITE_E2E_HOOKS=true): the router and the offline file cache, for page scripts. */
+function exposeTestHooks(navigator: Navigator): void {
+  Object.defineProperty(window, '__app', {
+    configurable: true,
+    value: {
+      navigator,
+      get cache() {
+        return OfflineCacheManager.instance;
+      },
+    },
+  });
+}
 
 async function main(): Promise<void> {
   // 1. The UI toolkit's binding; back handling is the app's own (see back_button).
@@ -31,6 +47,9 @@ async function main(): Promise<void> {
     // 4.3 The root module and the router.
     const navigator = new Navigator(new AppModule({ boxStore, secureKeyStore: createSecureKeyStore() }));
     navigator.startRoot();
+    // The analytics service records a screen view on every route change, from the first one.
+    navigator.rootInjector.get(FirebaseService).attach(navigator);
+    if (import.meta.env.VITE_E2E_HOOKS === 'true') exposeTestHooks(navigator);
     installNavigatorBack(navigator, () => void exitApp());
     installBrowserHistory(navigator);
     installDeviceBackButton();

@@ -1,7 +1,10 @@
+import { Settings } from './core/constants/settings';
 import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from './core/constants/tokens';
 import { Binds, type Bind } from './core/modular/injector';
 import { Module, Routes, type RouteDef } from './core/modular/module';
 import { ImageViewController } from './core/pages/image_view/image_view_controller';
+import { createAnalyticsClient } from './core/platform/analytics';
+import { createPushProvider } from './core/platform/push';
 import type { SecureKeyStore } from './core/platform/secure_key_store';
 import { FirebaseService } from './core/services/firebase_service';
 import { createHttpClient, type HttpClient } from './core/services/http/http_client';
@@ -13,7 +16,7 @@ import { BoxStorageService } from './core/services/storage_services/storage_serv
 import { SuggestionService } from './core/services/suggestion_service';
 import { GlobalStore } from './core/stores/global_store';
 import { RefreshTokenUseCase } from './core/usecases/refresh_token_usecase';
-import { placeholderModule, PlaceholderPage } from './core/widgets/placeholder_page';
+import { VersionPage } from './core/pages/version_page/version_page';
 import { LoginDatasourceImpl } from './modules/authentication/login/data/datasources/login_datasource';
 import { LoginRepositoryImpl } from './modules/authentication/login/data/repositories/login_repository_impl';
 import { LoginDatasourceToken, LoginRepositoryToken } from './modules/authentication/login/login_tokens';
@@ -33,9 +36,12 @@ export class AppModule extends Module {
   get binds(): Bind<unknown>[] {
     const { boxStore, secureKeyStore } = this.deps;
     return [
-      Binds.singleton(OfflineStore, () => new OfflineStore()),
+      Binds.singleton(OfflineStore, (i) => new OfflineStore({ storage: i.get(StorageServiceToken) })),
       Binds.instance(HttpClientToken, this.deps.httpClient ?? createHttpClient()),
-      Binds.singleton(PushnotificationService, () => new PushnotificationService()),
+      Binds.singleton(
+        PushnotificationService,
+        () => new PushnotificationService({ provider: createPushProvider(), appId: Settings.pushAppId }),
+      ),
       Binds.singleton(SecureStorageServiceToken, () => new SecureStorageServiceImpl(secureKeyStore)),
       Binds.singleton(StorageServiceToken, (i) => new BoxStorageService(boxStore, () => i.get(GlobalStore).user)),
       Binds.singleton(SuggestionService, (i) => new SuggestionService(i.get(HttpClientToken))),
@@ -47,19 +53,23 @@ export class AppModule extends Module {
       ),
       Binds.singleton(LoginRepositoryToken, (i) => new LoginRepositoryImpl(i.get(LoginDatasourceToken))),
       Binds.singleton(RefreshTokenUseCase, (i) => new RefreshTokenUseCase(i.get(LoginRepositoryToken))),
-      Binds.singleton(FirebaseService, () => new FirebaseService()),
+      Binds.singleton(FirebaseService, () => new FirebaseService(createAnalyticsClient())),
     ];
   }
 
   get routes(): RouteDef[] {
     return [
       Routes.module('/', () => import('./modules/splash/splash_module').then((m) => new m.SplashModule())),
-      Routes.module('/onboard', () => placeholderModule('OnboardModule'), 'fade'),
-      Routes.module('/login', () => placeholderModule('LoginModule'), 'fade'),
-      Routes.module('/recoverPassword', () => placeholderModule('RecoverPasswordModule'), 'fade'),
-      Routes.module('/signUp', () => placeholderModule('SignUpModule'), 'fade'),
-      Routes.module('/home', () => placeholderModule('HomeModule'), 'fade'),
-      Routes.child('/versionPage/', PlaceholderPage),
+      Routes.module('/onboard', () => import('./modules/onboard/onboard_module').then((m) => new m.OnboardModule()), 'fade'),
+      Routes.module('/login', () => import('./modules/authentication/login/login_module').then((m) => new m.LoginModule()), 'fade'),
+      Routes.module(
+        '/recoverPassword',
+        () => import('./modules/authentication/recover_password/recover_password_module').then((m) => new m.RecoverPasswordModule()),
+        'fade',
+      ),
+      Routes.module('/signUp', () => import('./modules/authentication/sign_up/sign_up_module').then((m) => new m.SignUpModule()), 'fade'),
+      Routes.module('/home', () => import('./modules/home/home_module').then((m) => new m.HomeModule({ boxes: this.deps.boxStore })), 'fade'),
+      Routes.child('/versionPage/', VersionPage),
     ];
   }
 }

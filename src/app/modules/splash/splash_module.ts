@@ -1,10 +1,35 @@
-import type { Bind } from '../../core/modular/injector';
+import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '../../core/constants/tokens';
+import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
+import { GlobalStore } from '../../core/stores/global_store';
+import { processValues } from '../../core/stores/process_values';
+import { RefreshTokenUseCase } from '../../core/usecases/refresh_token_usecase';
+import { CapacitorDeviceIdentifier } from './data/datasources/device_identifier';
+import { loadSplashAnimation } from './data/datasources/splash_animation';
+import { SplashController } from './presentation/controllers/splash_controller';
 import { SplashPage } from './presentation/pages/splash_page';
 
+/** The first route: prepares the app and leaves for login, onboarding or home. */
 export class SplashModule extends Module {
   get binds(): Bind<unknown>[] {
-    return [];
+    return [
+      Binds.lazySingleton(
+        SplashController,
+        (i) =>
+          new SplashController(
+            i.get(GlobalStore),
+            i.get(StorageServiceToken),
+            i.get(SecureStorageServiceToken),
+            i.get(HttpClientToken),
+            i.get(RefreshTokenUseCase),
+            {
+              deviceIdentifier: new CapacitorDeviceIdentifier(),
+              loadAnimation: () => loadSplashAnimation(),
+              processValues,
+            },
+          ),
+      ),
+    ];
   }
 
   get routes(): RouteDef[] {

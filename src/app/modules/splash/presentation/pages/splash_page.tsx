@@ -1,23 +1,43 @@
 import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { StorageServiceToken } from '../../../../core/constants/tokens';
-import { useNavigator } from '../../../../core/modular/react';
-import { installHttpClient } from '../../../../core/services/http/install_http_client';
+import { IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useInject, useNavigator } from '../../../../core/modular/react';
+import { processValues } from '../../../../core/stores/process_values';
+import { Utils } from '../../../../core/utils/utils';
+import { assetUrl } from '../../../../core/widgets/assets';
+import { SplashController } from '../controllers/splash_controller';
+import { SplashAnimationView } from '../widgets/splash_animation_view';
+import './splash_page.css';
 
-/** The first screen: opens the data box and prepares the shared client. */
-export function SplashPage() {
+function recordTablet(): void {
+  void Utils.isTablet().then((tablet) => {
+    processValues.setDeviceIsTablet(tablet);
+  });
+}
+
+/** The first screen: the background, and the animation once it has loaded; no controls. */
+export const SplashPage = observer(function SplashPage() {
   const navigator = useNavigator();
+  const controller = useInject(SplashController);
+
   useEffect(() => {
-    const injector = navigator.rootInjector;
-    void injector
-      .get(StorageServiceToken)
-      .init()
-      .catch(() => undefined);
-    installHttpClient(injector, navigator);
-  }, [navigator]);
+    void controller.iniciar(navigator);
+  }, [controller, navigator]);
+
+  // Every build, and every change of the screen size, records whether this is a tablet.
+  useEffect(recordTablet);
+  useEffect(() => {
+    window.addEventListener('resize', recordTablet);
+    return () => window.removeEventListener('resize', recordTablet);
+  }, []);
+
+  const artboard = controller.artboard;
   return (
     <IonPage data-testid="splash-page">
-      <IonContent className="app-page-content" />
+      <div className="splash-page">
+        <img className="splash-background" src={assetUrl('assets/images/fundo_splash.jpg')} alt="" />
+        <div className="splash-center">{artboard && <SplashAnimationView artboard={artboard} />}</div>
+      </div>
     </IonPage>
   );
-}
+});

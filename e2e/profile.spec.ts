@@ -1,0 +1,208 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './support/fixtures.ts';
+
+// Every fresh start of the app shows the splash for 5 s.
+test.describe.configure({ timeout: 90_000 });
+
+const MECHANIC = { email: 'mecanico@brivanter.com.br', password: 'senha123' };
+const TERMS_PATH = '/storage/termo/priv.html';
+const DELETE_PATH = '/api/oauth/excluir';
+
+/** Past the splash and the onboarding, onto the login page. */
+async function openLogin(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click({ timeout: 20_000 });
+  const login = page.getByTestId('login-page');
+  await expect(login.getByRole('button', { name: 'ENTRAR', exact: true })).toBeVisible();
+  return login;
+}
+
+async function logIn(page: Page): Promise<void> {
+  const login = await openLogin(page);
+  await login.getByPlaceholder('Email').fill(MECHANIC.email);
+  await login.getByPlaceholder('Senha').fill(MECHANIC.password);
+  await login.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  const login = await openLogin(page);
+  await login.getByRole('button', { name: 'Entrar como visitante' }).click();
+  await page.getByTestId('without-login-popup').getByRole('button', { name: 'Continuar como visitante' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+function topPage(page: Page): Locator {
+  return page.locator('.nav-route:not(.nav-route-hidden)');
+}
+
+/** "Minha Conta" from the drawer; waits for the reload of the user. */
+async function openProfile(page: Page, backend: Backend): Promise<Locator> {
+  await topPage(page).getByTestId('app-bar-drawer').click();
+  await topPage(page).locator('ion-menu.drawer-direito').getByRole('button', { name: 'Minha Conta' }).click();
+  const profile = page.getByTestId('profile-page');
+  await expect(profile.getByRole('heading', { name: 'MINHA CONTA' })).toBeVisible();
+  await expect.poll(async () => (await requests(backend, '/api/oauth/usuario')).length).toBeGreaterThan(0);
+  await expect(profile.getByTestId('profile-reload-spinner')).toHaveCount(0);
+  return profile;
+}
+
+async function rowTitles(profile: Locator): Promise<string[]> {
+  return profile.locator('.profile-slot-title').allTextContents();
+}
+
+async function requests(backend: Backend, path: string) {
+  return (await backend.log()).filter((entry) => entry.path === path);
+}
+
+/** The text of the snackbar on show (Ionic keeps it in the toast's `message`). */
+function snackbar(page: Page): Promise<string | undefined> {
+  return page
+    .locator('ion-toast')
+    .last()
+    .evaluate((toast) => (toast as unknown as { message?: string }).message)
+    .catch(() => undefined);
+}
+
+/** The tokens the browser's stand-in for the secure store holds. */
+function storedTokens(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('insecure-web-fallback:')),
+  );
+}
+
+function dialog(page: Page): Locator {
+  return page.locator('ion-modal.app-dialog');
+}
+
+async function deleteWith(page: Page, profile: Locator, password: string): Promise<void> {
+  await profile.getByRole('button', { name: 'EXCLUIR CONTA' }).click();
+  const box = dialog(page).locator('.delete-dialog');
+  await expect(box.getByRole('heading', { name: 'EXCLUIR CONTA' })).toBeVisible();
+  await expect(box.getByPlaceholder('Senha')).toHaveValue('');
+  await box.getByPlaceholder('Senha').fill(password);
+  await box.getByRole('button', { name: 'EXCLUIR', exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test('a registered user sees four rows; "SAIR DA CONTA", "Não" changes nothing, "Sim" logs out for good', async ({
+  page,
+  backend,
+}) => {
+  await logIn(page);
+  const profile = await openProfile(page, backend);
+  expect(await rowTitles(profile)).toEqual(['MEUS DADOS', 'TERMOS DE USO', 'SAIR DA CONTA', 'EXCLUIR CONTA']);
+  expect(await storedTokens(page)).not.toEqual([]);
+
+  await profile.getByRole('button', { name: 'SAIR DA CONTA' }).click();
+  const confirm = dialog(page).locator('.logout-dialog');
+  await expect(confirm.getByText('Tem certeza que deseja sair do App Brivanter?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Não' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  expect(await rowTitles(profile)).toEqual(['MEUS DADOS', 'TERMOS DE USO', 'SAIR DA CONTA', 'EXCLUIR CONTA']);
+
+  await profile.getByRole('button', { name: 'SAIR DA CONTA' }).click();
+  await dialog(page).locator('.logout-dialog').getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await storedTokens(page)).toEqual([]);
+
+  // The next start shows the onboarding again: the data box was cleared.
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'CONTINUAR', exact: true })).toBeVisible({ timeout: 20_000 });
+});
+
+/** A finger pulling the page's content down from near its top. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 120 }] });
+  for (let y = 130; y <= 520; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a guest sees "TERMOS DE USO" and "LOGAR", which goes to the login page at once', async ({ page, backend }) => {
+  await enterAsGuest(page);
+  const profile = await openProfile(page, backend);
+  expect(await rowTitles(profile)).toEqual(['TERMOS DE USO', 'LOGAR']);
+
+  // Pulling the menu down reloads the user.
+  const reloads = (await requests(backend, '/api/oauth/usuario')).length;
+  await pullDown(page);
+  await expect.poll(async () => (await requests(backend, '/api/oauth/usuario')).length).toBe(reloads + 1);
+  await expect(profile.getByTestId('profile-reload-spinner')).toHaveCount(0);
+  expect(await rowTitles(profile)).toEqual(['TERMOS DE USO', 'LOGAR']);
+
+  await profile.getByRole('button', { name: 'LOGAR' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('the terms load afresh in a frame without scripts on each opening', async ({ page, backend }) => {
+  await enterAsGuest(page);
+  const profile = await openProfile(page, backend);
+
+  for (const opening of [1, 2]) {
+    await profile.getByRole('button', { name: /TERMOS DE USO/ }).click();
+    const terms = dialog(page).locator('.terms-dialog');
+    await expect(terms.getByRole('heading', { name: 'TERMO DE USO' })).toBeVisible();
+    const frame = terms.getByTestId('terms-frame');
+    await expect(frame).toHaveAttribute('sandbox', '');
+    await expect(page.frameLocator('[data-testid="terms-frame"]').getByText(/Termo de Uso/).first()).toBeVisible();
+    await expect.poll(async () => (await requests(backend, TERMS_PATH)).length).toBe(opening);
+    await terms.getByRole('button', { name: 'FECHAR' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  }
+});
+
+test('"MEUS DADOS" shows the e-mail read-only and comes back to the profile after "SALVAR"', async ({
+  page,
+  backend,
+}) => {
+  await logIn(page);
+  const profile = await openProfile(page, backend);
+
+  await profile.getByRole('button', { name: /MEUS DADOS/ }).click();
+  const signUp = page.getByTestId('sign-up-page');
+  const email = signUp.getByPlaceholder('Email');
+  await expect(email).toHaveValue(MECHANIC.email);
+  await expect(email).toHaveAttribute('readonly', '');
+  await signUp.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await signUp.getByRole('button', { name: 'SALVAR', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/home\/profile$/, { timeout: 10_000 });
+  await expect(profile).toBeVisible();
+  expect((await requests(backend, '/api/oauth/cadastro')).map((r) => r.status)).toEqual([200]);
+});
+
+test('deleting the account: a short password is refused here, a wrong one by the back end, the right one ends it', async ({
+  page,
+  backend,
+}) => {
+  await logIn(page);
+  const profile = await openProfile(page, backend);
+
+  await deleteWith(page, profile, '1234');
+  await expect.poll(() => snackbar(page)).toBe('A senha tem que ter no mínimo 5 caracteres, tente novamente.');
+  expect(await requests(backend, DELETE_PATH)).toEqual([]);
+
+  await deleteWith(page, profile, 'errada');
+  await expect.poll(() => snackbar(page)).toBe('Senha inválida, tente novamente.');
+  const [refused] = await requests(backend, DELETE_PATH);
+  expect(refused).toMatchObject({ method: 'POST', status: 402, body: { senha: 'errada' } });
+  await expect(profile.getByRole('button', { name: 'EXCLUIR CONTA' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+
+  await deleteWith(page, profile, MECHANIC.password);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect((await requests(backend, DELETE_PATH)).map((r) => r.status)).toEqual([402, 200]);
+  expect(await storedTokens(page)).toEqual([]);
+  expect(await backend.account(MECHANIC.email)).toBeNull();
+});

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+
+// Every fresh start of the app shows the splash for 5 s.
+test.setTimeout(60_000);
+
+const SPLASH_WAIT_MS = 5_000;
+
+/** The device identifier the browser keeps outside the app's data boxes. */
+const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('_capuid'));
+
+test('a fresh start plays the splash for 5 s, then shows the onboarding with its welcome texts', async ({ page }) => {
+  await page.goto('/');
+  const splash = page.getByTestId('splash-page');
+  await expect(splash).toBeVisible();
+  const shownAt = Date.now();
+  await expect(splash.locator('img.splash-background')).toHaveAttribute('src', '/assets/images/fundo_splash.jpg');
+  await expect(page.getByTestId('splash-animation').locator('svg')).toBeVisible();
+
+  const onboarding = page.getByTestId('onboard-page');
+  await expect(onboarding).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(SPLASH_WAIT_MS - 200);
+  await expect(page).toHaveURL(/\/onboard$/);
+
+  await expect(onboarding.getByText('SEJA BEM-VINDO (A)')).toBeVisible();
+  await expect(onboarding.getByText('AO APLICATIVO BRIVANTER!')).toBeVisible();
+  await expect(onboarding.getByText(/^Aqui você poderá ter acesso ao catálogo de peças/)).toBeVisible();
+  await expect(
+    onboarding.getByText(
+      'O aplicativo está na sua versão beta, então aguarde por novas funcionalidades que virão em breve.',
+    ),
+  ).toBeVisible();
+  await expect(onboarding.getByTestId('onboarding-slide')).toHaveCount(1);
+  await expect(onboarding.getByTestId('onboarding-indicator')).toHaveCount(0);
+});
+
+test('"CONTINUAR" leads to the login for good: back stays there, and the next start skips the onboarding', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'CONTINUAR' }).click({ timeout: 15_000 });
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  const firstId = await deviceId(page);
+  expect(firstId).toMatch(/^[0-9a-f-]{36}$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('onboard-page')).toHaveCount(0);
+
+  // This start also finds no animation file: the splash shows its background alone and goes on.
+  await page.route('**/assets/images/splash_animation.json', (route) => route.fulfill({ status: 404 }));
+  await page.reload();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('splash-animation')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('onboard-page')).toHaveCount(0);
+  expect(await deviceId(page)).toBe(firstId);
+});

@@ -1,0 +1,39 @@
+// What the browser-test build (VITE_E2E_HOOKS=true) exposes on window, for checks that have no
+// screen of their own.
+import { expect, type Page } from '@playwright/test';
+
+export interface CacheFile {
+  url: string;
+  relativePath: string;
+}
+
+export interface AppHooks {
+  navigator: {
+    navigate(path: string, args?: unknown): Promise<void>;
+    push(path: string, args?: unknown): Promise<unknown>;
+    currentPath: string;
+    paths: string[];
+  };
+  cache: {
+    downloadFile(url: string, options?: { force?: boolean }): Promise<CacheFile>;
+    getFileFromCache(url: string): Promise<CacheFile | null>;
+    readFile(file: CacheFile): Promise<Blob>;
+    flush?(): Promise<void>;
+  };
+}
+
+declare global {
+  interface Window {
+    __app?: AppHooks;
+    __analytics?: { screenViews: string[] };
+  }
+}
+
+/** Waits until the page exposes the hooks. */
+export async function waitForHooks(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => typeof window.__app), {
+      message: 'window.__app is missing: build the app with VITE_E2E_HOOKS=true',
+    })
+    .toBe('object');
+}

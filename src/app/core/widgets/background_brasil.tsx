@@ -1,0 +1,11 @@
+import { cssColor, type AppColor } from './colors';
+import './widgets.css';
+
+export interface BackgroundBrasilProps {
+  color: AppColor;
+}
+
+/** An area of one colour filling all the space it is given (the common page background). */
+export function BackgroundBrasil({ color }: BackgroundBrasilProps) {
+  return <div className="background-brasil" data-testid="background-brasil" style={{ background: cssColor(color) }} />;
+}

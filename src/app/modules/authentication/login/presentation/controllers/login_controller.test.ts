@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeUser, uniqueDbName } from '../../../../../../test/fixtures';
+import { left, right, type Either } from '../../../../../core/entities/either';
+import { StatusPage } from '../../../../../core/entities/enums';
+import { Failure } from '../../../../../core/errors/failures';
+import { Module, Routes } from '../../../../../core/modular/module';
+import { Navigator } from '../../../../../core/modular/navigator';
+import type { UserModel } from '../../../../../core/models/user_model';
+import { BoxStore } from '../../../../../core/services/storage_services/box_store';
+import { BoxStorageService } from '../../../../../core/services/storage_services/storage_service';
+import { GlobalStore } from '../../../../../core/stores/global_store';
+import { AppDateTime } from '../../../../../core/utils/app_date_time';
+import { Utils } from '../../../../../core/utils/utils';
+import { FakeSnackbar } from '../../../../../core/widgets/snackbar';
+import { LoginUserWrongPasswordFailure } from '../../domain/errors/login_errors';
+import { LoginParam, type LoginUseCase } from '../../domain/usecases/login_usecase';
+import { LoginController, type LoginPageContext } from './login_controller';
+
+const GUEST = { email: 'convidado@brivanter.com.br', password: 'convidado2024' };
+const ACCEPTED = makeUser({ dataAceiteLgpd: AppDateTime.tryParse('2024-03-10 14:30:00') });
+const NOT_ACCEPTED = makeUser({ id: 8, email: 'semaceite@brivanter.com.br', dataAceiteLgpd: null });
+
+const Page = () => null;
+class TestRoot extends Module {
+  get binds() {
+    return [];
+  }
+  get routes() {
+    return ['/login', '/signUp', '/home', '/recoverPassword'].map((p) => Routes.child(p, Page));
+  }
+}
+
+let boxes: BoxStore;
+let snackbar: FakeSnackbar;
+let restoreUtils: () => void;
+
+/** Lets pending work run without moving the (possibly faked) clock. */
+const tick = () =>
+  new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(run: () => void): void }).setImmediate(resolve));
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i++) await tick();
+  expect(condition()).toBe(true);
+}
+
+beforeEach(() => {
+  snackbar = new FakeSnackbar();
+  restoreUtils = Utils.useServices({ snackbar });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  restoreUtils();
+  await boxes?.close();
+});
+
+async function setup(answer: Either<Failure, UserModel> = right(ACCEPTED), popup?: boolean) {
+  boxes = new BoxStore(uniqueDbName('login-controller'));
+  await boxes.init();
+  const storage = new BoxStorageService(boxes, () => globalStore.user);
+  await storage.init();
+  const globalStore: GlobalStore = new GlobalStore(storage);
+  const call = vi.fn(async (_param: LoginParam) => answer);
+  const controller = new LoginController({ call } as unknown as LoginUseCase, storage, globalStore, GUEST, 2_000);
+  const navigator = new Navigator(new TestRoot());
+  await navigator.navigate('/login', false);
+  const showWithoutLoginPopup = vi.fn(async () => popup);
+  const context: LoginPageContext = { navigator, showWithoutLoginPopup };
+  /** What the page's "ENTRAR" does after the fields saved their texts. */
+  const enter = (email: string, password: string) => {
+    controller.setEmail(email);
+    controller.setPassword(password);
+    return controller.fetch(context, email, password);
+  };
+  return { controller, storage, globalStore, call, navigator, context, enter, showWithoutLoginPopup };
+}
+
+describe('LoginController.fetch', () => {
+  it('shows both messages of an empty form in one snackbar and sends nothing', async () => {
+    const { enter, call, controller } = await setup();
+    await enter('', '');
+    expect(snackbar.texts).toEqual([' Digite um endereço de Email. \nDigite uma senha.']);
+    expect(call).not.toHaveBeenCalled();
+    expect(controller.statusPage).toBe(StatusPage.none);
+  });
+
+  it.each([
+    ['mecanico@brivanter.com.br', '1234', ' Senha inválida, mínimo 5 caracteres.'],
+    ['mecanico', 'senha123', ' Email inválido.'],
+    ['   ', '1', ' Digite um endereço de Email. \nSenha inválida, mínimo 5 caracteres.'],
+  ])('with %j and %j shows %j and sends nothing', async (email, password, message) => {
+    const { enter, call } = await setup();
+    await enter(email, password);
+    expect(snackbar.texts).toEqual([message]);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('sends the e-mail trimmed and the password as typed, from 5 characters on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { enter, call } = await setup();
+    void enter('  mecanico@brivanter.com.br ', ' 1234');
+    await until(() => call.mock.calls.length > 0);
+    expect(snackbar.texts).toEqual([]);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call.mock.calls[0][0]).toEqual(new LoginParam('mecanico@brivanter.com.br', ' 1234'));
+  });
+
+  it('skips the form checks for the guest e-mail typed into the form and sends the typed password', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { enter, call } = await setup();
+    void enter(GUEST.email, '');
+    await until(() => call.mock.calls.length > 0);
+    expect(snackbar.texts).toEqual([]);
+    expect(call.mock.calls[0][0]).toEqual(new LoginParam(GUEST.email, ''));
+  });
+
+  it.each([
+    [new LoginUserWrongPasswordFailure('Senha inválida.'), 'Senha inválida.'],
+    [new Failure(), ''],
+  ])('on a failure shows its message (%o) and shows the form again', async (failure, message) => {
+    const { enter, controller, navigator, storage } = await setup(left(failure));
+    const login = enter('mecanico@brivanter.com.br', 'errada1');
+    expect(controller.statusPage).toBe(StatusPage.loading);
+    await login;
+    expect(snackbar.texts).toEqual([message]);
+    expect(controller.statusPage).toBe(StatusPage.none);
+    expect(navigator.paths).toEqual(['/login']);
+    expect(storage.getUser()).toBeNull();
+    expect([controller.email, controller.password]).toEqual(['mecanico@brivanter.com.br', 'errada1']);
+  });
+
+  it('saves a user who accepted the terms and replaces the login route with "/home"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { enter, controller, navigator, storage, globalStore } = await setup(right(ACCEPTED));
+    const login = enter('mecanico@brivanter.com.br', 'senha123');
+    await until(() => navigator.paths[0] === '/home');
+    await navigator.settled();
+
+    expect(navigator.paths).toEqual(['/home']);
+    expect(globalStore.user).toBe(ACCEPTED);
+    await until(() => storage.getUser() !== null);
+    expect(storage.getUser()?.toMap()).toEqual(ACCEPTED.toMap());
+    expect(controller.statusPage).toBe(StatusPage.loading);
+
+    await vi.advanceTimersByTimeAsync(2_000);
+    await login;
+    expect(controller.statusPage).toBe(StatusPage.none);
+  });
+
+  it('takes a user without an acceptance date to "/signUp" with [true, true] without saving them', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { enter, controller, navigator, storage, globalStore } = await setup(right(NOT_ACCEPTED));
+    const login = enter('semaceite@brivanter.com.br', 'senha123');
+    await until(() => navigator.paths.length === 2);
+
+    expect(navigator.paths).toEqual(['/login', '/signUp']);
+    expect(navigator.top?.args).toEqual([true, true]);
+    expect(globalStore.user).toBe(NOT_ACCEPTED);
+
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(controller.statusPage).toBe(StatusPage.loading);
+    await vi.advanceTimersByTimeAsync(1);
+    await login;
+    expect(controller.statusPage).toBe(StatusPage.none);
+    for (let i = 0; i < 20; i++) await tick();
+    expect(storage.getUser()).toBeNull();
+  });
+});
+
+describe('LoginController guest access and navigation', () => {
+  it('continuing as a guest logs in with the guest account whatever the form holds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { controller, context, call } = await setup(right(ACCEPTED), true);
+    controller.setEmail('outro@exemplo.com');
+    controller.setPassword('1');
+    void controller.loginWithoutCredentials(context);
+    await until(() => call.mock.calls.length === 1);
+    expect(call.mock.calls[0][0]).toEqual(new LoginParam(GUEST.email, GUEST.password));
+    expect(snackbar.texts).toEqual([]);
+  });
+
+  it('"CRIAR CONTA" in the guest dialog opens the sign-up pages for a new account', async () => {
+    const { controller, context, navigator, call } = await setup(right(ACCEPTED), false);
+    void controller.loginWithoutCredentials(context);
+    await until(() => navigator.paths.length === 2);
+    expect(navigator.paths).toEqual(['/login', '/signUp']);
+    expect(navigator.top?.args).toEqual([false, false]);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('a dismissed guest dialog does nothing', async () => {
+    const { controller, context, navigator, call, showWithoutLoginPopup } = await setup(right(ACCEPTED), undefined);
+    await controller.loginWithoutCredentials(context);
+    await navigator.settled();
+    expect(showWithoutLoginPopup).toHaveBeenCalledTimes(1);
+    expect(navigator.paths).toEqual(['/login']);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('takes the e-mail and password that the sign-up pages return', async () => {
+    const { controller, context, navigator, globalStore } = await setup();
+    await globalStore.setUserModel(ACCEPTED);
+    const done = controller.navigateToSignUp(context);
+    await until(() => navigator.paths.length === 2);
+    expect(globalStore.user).toBeNull();
+
+    navigator.pop({ email: 'nova@exemplo.com', password: 'segredo1' });
+    await done;
+
+    expect([controller.email, controller.password]).toEqual(['nova@exemplo.com', 'segredo1']);
+  });
+
+  it('opens the password recovery over the login page', async () => {
+    const { controller, context, navigator } = await setup();
+    controller.navigateToRecoverPassword(context);
+    await navigator.settled();
+    expect(navigator.paths).toEqual(['/login', '/recoverPassword']);
+    expect(navigator.top?.args).toBeUndefined();
+  });
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { uniqueDbName } from '../../../../../../test/fixtures';
+import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '../../../../../core/constants/tokens';
+import { Binds } from '../../../../../core/modular/injector';
+import { Module, Routes } from '../../../../../core/modular/module';
+import { Navigator } from '../../../../../core/modular/navigator';
+import { NavigatorOutlet, NavigatorProvider } from '../../../../../core/modular/react';
+import { MemoryKeyStore } from '../../../../../core/platform/secure_key_store';
+import { createHttpClient } from '../../../../../core/services/http/http_client';
+import { BoxStore } from '../../../../../core/services/storage_services/box_store';
+import { SecureStorageServiceImpl } from '../../../../../core/services/storage_services/secure_storage_service';
+import { BoxStorageService } from '../../../../../core/services/storage_services/storage_service';
+import { GlobalStore } from '../../../../../core/stores/global_store';
+import { Utils } from '../../../../../core/utils/utils';
+import { FakeSnackbar } from '../../../../../core/widgets/snackbar';
+import { LoginModule } from '../../login_module';
+
+const Stub = () => <div data-testid="stub" />;
+
+let boxes: BoxStore;
+let restore: () => void;
+let snackbar: FakeSnackbar;
+
+beforeEach(() => {
+  snackbar = new FakeSnackbar();
+  restore = Utils.useServices({ snackbar });
+});
+afterEach(async () => {
+  restore();
+  await boxes?.close();
+});
+
+async function open(args: unknown) {
+  boxes = new BoxStore(uniqueDbName('login-page'));
+  await boxes.init();
+  const storage = new BoxStorageService(boxes, () => globalStore.user);
+  await storage.init();
+  const globalStore: GlobalStore = new GlobalStore(storage);
+  const root = new (class extends Module {
+    get binds() {
+      return [
+        Binds.instance(HttpClientToken, createHttpClient()),
+        Binds.instance(SecureStorageServiceToken, new SecureStorageServiceImpl(new MemoryKeyStore())),
+        Binds.instance(StorageServiceToken, storage),
+        Binds.instance(GlobalStore, globalStore),
+      ];
+    }
+    get routes() {
+      return [
+        Routes.module('/login', () => new LoginModule()),
+        Routes.child('/signUp', Stub),
+        Routes.child('/recoverPassword', Stub),
+      ];
+    }
+  })();
+  const nav = new Navigator(root);
+  nav.startRoot();
+  await nav.navigate('/login', args);
+  render(
+    <IonApp>
+      <NavigatorProvider navigator={nav}>
+        <NavigatorOutlet />
+      </NavigatorProvider>
+    </IonApp>,
+  );
+  return { nav };
+}
+
+const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+
+describe('LoginPage', () => {
+  it('with the route argument true opens the sign-up pages at once and shows the credentials they return', async () => {
+    const { nav } = await open(true);
+    await waitFor(() => expect(nav.paths).toEqual(['/login', '/signUp']));
+    expect(nav.top?.args).toEqual([false, false]);
+
+    await act(async () => {
+      nav.pop({ email: 'nova@exemplo.com', password: 'segredo1' });
+      await nav.settled();
+    });
+
+    await waitFor(() => expect(field('Email').value).toBe('nova@exemplo.com'));
+    expect(field('Senha').value).toBe('segredo1');
+    expect(field('Senha').type).toBe('password');
+  });
+
+  it('with the route argument false shows the form, the links and the version label', async () => {
+    const { nav } = await open(false);
+    await screen.findByRole('button', { name: 'ENTRAR' });
+    expect(nav.paths).toEqual(['/login']);
+    expect(screen.getByText('Não possui conta?')).toBeInTheDocument();
+    expect(screen.getByText('v1.0.15 - 20')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'ENTRAR' }));
+    await waitFor(() => expect(snackbar.texts).toEqual([' Digite um endereço de Email. \nDigite uma senha.']));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Esqueceu a senha?' }));
+    await waitFor(() => expect(nav.paths).toEqual(['/login', '/recoverPassword']));
+  });
+});

@@ -1,0 +1,22 @@
+import type { Either } from '../../../../../core/entities/either';
+import type { Failure } from '../../../../../core/errors/failures';
+import type { UseCase } from '../../../../../core/usecases/usecase';
+import type { RecoverPasswordRepository } from '../repositories/recover_password_repository';
+
+/** The e-mail address of the account whose password is to be reset. */
+export class RecoverPasswordParam {
+  constructor(readonly email: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof RecoverPasswordParam && other.email === this.email;
+  }
+}
+
+/** Asks for the password-reset message. */
+export class RecoverUseCase implements UseCase<boolean, RecoverPasswordParam> {
+  constructor(private readonly repository: RecoverPasswordRepository) {}
+
+  call(params: RecoverPasswordParam): Promise<Either<Failure, boolean>> {
+    return this.repository.fetch(params.email);
+  }
+}

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { left, right, type Either } from '../../../../../core/entities/either';
+import { StatusPage } from '../../../../../core/entities/enums';
+import { Failure, ServerFailure } from '../../../../../core/errors/failures';
+import { Utils } from '../../../../../core/utils/utils';
+import { FakeSnackbar } from '../../../../../core/widgets/snackbar';
+import { LoginUserDontExistsFailure } from '../../../login/domain/errors/login_errors';
+import { RecoverPasswordParam, type RecoverUseCase } from '../../domain/usecases/recover_usecase';
+import { RecoverPasswordController } from './recover_password_controller';
+
+let snackbar: FakeSnackbar;
+let restore: () => void;
+
+beforeEach(() => {
+  snackbar = new FakeSnackbar();
+  restore = Utils.useServices({ snackbar });
+});
+afterEach(() => restore());
+
+function setup(answer: Either<Failure, boolean> = right(true)) {
+  const call = vi.fn(async (_p: RecoverPasswordParam) => answer);
+  const controller = new RecoverPasswordController({ call } as unknown as RecoverUseCase);
+  return { controller, call };
+}
+
+describe('RecoverPasswordController.fetch', () => {
+  it.each([
+    ['', ' Digite um endereço de Email.'],
+    ['   ', ' Digite um endereço de Email.'],
+    ['mecanico@', ' Email inválido.'],
+  ])('with %j shows %j and sends nothing', async (email, message) => {
+    const { controller, call } = setup();
+    controller.setEmail(email);
+    await controller.fetch();
+    expect(snackbar.texts).toEqual([message]);
+    expect(call).not.toHaveBeenCalled();
+    expect(controller.statusPage).toBe(StatusPage.none);
+  });
+
+  it('sends the address trimmed and shows the confirmation on success', async () => {
+    const { controller, call } = setup(right(true));
+    controller.setEmail('  mecanico@brivanter.com.br ');
+    const sending = controller.fetch();
+    expect(controller.statusPage).toBe(StatusPage.loading);
+    await sending;
+    expect(call.mock.calls[0][0]).toEqual(new RecoverPasswordParam('mecanico@brivanter.com.br'));
+    expect(controller.statusPage).toBe(StatusPage.success);
+    expect(snackbar.texts).toEqual([]);
+  });
+
+  it.each([
+    [new LoginUserDontExistsFailure('Usuário inexistente.'), 'Usuário inexistente.'],
+    [new ServerFailure('Erro ao recuperar senha.'), 'Erro ao recuperar senha.'],
+    [new Failure(), ''],
+  ])('on %o shows its message and the form again with the address as typed', async (failure, message) => {
+    const { controller } = setup(left(failure));
+    controller.setEmail(' ninguem@brivanter.com.br');
+    await controller.fetch();
+    expect(snackbar.texts).toEqual([message]);
+    expect(controller.statusPage).toBe(StatusPage.none);
+    expect(controller.email).toBe(' ninguem@brivanter.com.br');
+  });
+});

@@ -1,0 +1,106 @@
+import { useCallback } from 'react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { StatusPage } from '../../../../../core/entities/enums';
+import { useBackHandler } from '../../../../../core/modular/react';
+import { processValues } from '../../../../../core/stores/process_values';
+import { assetUrl } from '../../../../../core/widgets/assets';
+import { BackgroundBrasil } from '../../../../../core/widgets/background_brasil';
+import { Button } from '../../../../../core/widgets/button';
+import { AppColors } from '../../../../../core/widgets/colors';
+import { LogoTopBanner } from '../../../../../core/widgets/logo_top_banner';
+import type { SignUpController } from '../controllers/sign_up_controller';
+import { useSignUpController } from '../use_sign_up_controller';
+import { SignupPageView } from '../widgets/signup_page_view';
+import { VerifyEmailPopup } from '../widgets/verify_email_popup';
+import { SignUpPagePersonal } from './sign_up_page_personal';
+import { SignUpPageTerm } from './sign_up_page_term';
+import { SignUpPageUpdateData } from './sign_up_page_update_data';
+import { SignUpPageWork } from './sign_up_page_work';
+import { LoadingErro } from '../../../../product/presentation/widgets/slots/loading_erro';
+import './sign_up.css';
+
+const Panel = observer(function Panel({ controller }: { controller: SignUpController }) {
+  const report = useCallback((page: number) => controller.onPageChanged(page), [controller]);
+  return (
+    <div className="sign-up-panel">
+      <form className="sign-up-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <SignupPageView
+          controller={controller.pageController}
+          onPageChanged={report}
+          pages={[
+            <SignUpPageUpdateData key="update" controller={controller} />,
+            <SignUpPagePersonal key="personal" controller={controller} />,
+            <SignUpPageWork key="work" controller={controller} />,
+            <SignUpPageTerm key="term" controller={controller} />,
+          ]}
+        />
+      </form>
+    </div>
+  );
+});
+
+const Content = observer(function Content({ controller }: { controller: SignUpController }) {
+  switch (controller.statusBaseData) {
+    case StatusPage.loading:
+      return (
+        <div className="sign-up-centre">
+          <IonSpinner name="circular" className="sign-up-spinner sign-up-base-spinner" />
+        </div>
+      );
+    case StatusPage.error:
+      return (
+        <div className="sign-up-centre sign-up-error">
+          <LoadingErro />
+          <div className="sign-up-retry">
+            <Button
+              text="TENTAR NOVAMENTE"
+              onPressed={() => void controller.reloadBaseData()}
+              color={AppColors.orange}
+              textColor={AppColors.black}
+            />
+          </div>
+        </div>
+      );
+    case StatusPage.success:
+      return <Panel controller={controller} />;
+    default:
+      return null;
+  }
+});
+
+/** "/signUp": the sign-up pages over the dark background, with the back arrow. */
+export const SignUpPage = observer(function SignUpPage() {
+  const controller = useSignUpController();
+  // The back action steps back a page; from the start page it leaves the route.
+  useBackHandler(() => {
+    controller.onPrevPage();
+    return true;
+  });
+  return (
+    <IonPage className="sign-up-page" data-testid="sign-up-page">
+      <IonContent scrollY={false} className="sign-up-page-content">
+        <BackgroundBrasil color={AppColors.versionBackground} />
+        <img className="sign-up-background" src={assetUrl('assets/images/background_motor_cinza.png')} alt="" />
+        <div className="sign-up-column">
+          <div className="sign-up-logo">
+            <LogoTopBanner />
+          </div>
+          <div className="sign-up-content">
+            <Content controller={controller} />
+          </div>
+        </div>
+        <button type="button" className="sign-up-back" aria-label="Voltar" onClick={() => controller.onPrevPage()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <VerifyEmailPopup
+          email={controller.emailToConfirm}
+          isTablet={processValues.deviceIsTablet}
+          onNextPage={() => controller.onNextPage()}
+          onClosed={() => controller.closeEmailPopup()}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});

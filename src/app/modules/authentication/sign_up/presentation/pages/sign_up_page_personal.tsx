@@ -1,0 +1,69 @@
+import { Button } from '../../../../../core/widgets/button';
+import { AppColors } from '../../../../../core/widgets/colors';
+import { TextInputField } from '../../../../../core/widgets/text_input_field';
+import { Utils } from '../../../../../core/utils/utils';
+import type { SignUpController } from '../controllers/sign_up_controller';
+import { saveForm } from '../use_sign_up_controller';
+
+const field = { enabled: true, borderColor: AppColors.textGrey, borderWidth: 0 } as const;
+
+/** Page 1: name, e-mail address, cell phone and password. */
+export function SignUpPagePersonal({ controller }: { controller: SignUpController }) {
+  return (
+    <div className="sign-up-step">
+      <h2 className="sign-up-heading">DADOS PESSOAIS</h2>
+      <div className="sign-up-scroll">
+        <div className="sign-up-fields">
+          <TextInputField
+            {...field}
+            hint="Nome"
+            text={controller.name}
+            keyboardType="text"
+            readOnly={false}
+            obscureText={false}
+            onChanged={(t) => controller.setName(t)}
+          />
+          <TextInputField
+            {...field}
+            hint="Email"
+            text={controller.email}
+            keyboardType="email"
+            readOnly={controller.hasUser}
+            obscureText={false}
+            onChanged={(t) => controller.setEmail(t)}
+          />
+          <TextInputField
+            {...field}
+            hint="Celular"
+            text={controller.phone}
+            keyboardType="phone"
+            readOnly={false}
+            obscureText={false}
+            inputFormatters={Utils.phoneMask}
+            onChanged={(t) => controller.setPhone(t)}
+          />
+          <TextInputField
+            {...field}
+            hint="Senha (Mínimo 5 caracteres)"
+            text={controller.password}
+            keyboardType="email"
+            readOnly={false}
+            obscureText
+            onChanged={(t) => controller.setPassword(t)}
+          />
+        </div>
+        <div className="sign-up-action">
+          <Button
+            text="CONTINUAR"
+            onPressed={() => {
+              saveForm();
+              controller.verifyPersonal();
+            }}
+            color={AppColors.orange}
+            textColor={AppColors.black}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useId, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { apiUrl } from '../../../../../core/constants/settings';
+import { StatusPage } from '../../../../../core/entities/enums';
+import { Button } from '../../../../../core/widgets/button';
+import { AppColors } from '../../../../../core/widgets/colors';
+import type { SignUpController } from '../controllers/sign_up_controller';
+import { SignUpWaiting } from './sign_up_waiting';
+
+export const TERMS_PATH = '/storage/termo/priv.html';
+
+/**
+ * The terms page in an embedded frame: no scripts, no access to the app, and loaded
+ * afresh (past any cached copy) each time the frame is created.
+ */
+function TermsFrame() {
+  const [src] = useState(() => `${apiUrl(TERMS_PATH)}?_=${Date.now()}`);
+  return <iframe className="sign-up-terms-frame" title="Termo de Uso" src={src} sandbox="" referrerPolicy="no-referrer" />;
+}
+
+/** Page 3: the terms of use and their acceptance. */
+export const SignUpPageTerm = observer(function SignUpPageTerm({ controller }: { controller: SignUpController }) {
+  const labelId = useId();
+  if (controller.statusPage === StatusPage.loading) return <SignUpWaiting hasUser={controller.hasUser} />;
+  if (controller.statusPage !== StatusPage.none) return <div className="sign-up-step" />;
+  return (
+    <div className="sign-up-step">
+      <h2 className="sign-up-heading">TERMO DE USO</h2>
+      <div className="sign-up-terms">
+        <TermsFrame />
+        <div className="sign-up-agree">
+          <input
+            type="checkbox"
+            className="sign-up-agree-box"
+            checked={controller.agreed}
+            aria-labelledby={labelId}
+            onChange={(e) => controller.setAgreed(e.currentTarget.checked)}
+          />
+          <span id={labelId} className="sign-up-agree-text" onClick={() => controller.toggleAgreed()}>
+            Declaro que li e concordo com o Termo de Uso
+          </span>
+        </div>
+        <div className="sign-up-action">
+          <Button
+            text={controller.hasUser ? 'SALVAR' : 'CADASTRAR'}
+            onPressed={controller.agreed ? () => void controller.fetch() : undefined}
+            color={AppColors.orange}
+            textColor={AppColors.black}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});

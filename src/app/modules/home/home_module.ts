@@ -1,0 +1,100 @@
+import { SecureStorageServiceToken, StorageServiceToken } from '../../core/constants/tokens';
+import { left } from '../../core/entities/either';
+import { ServerFailure } from '../../core/errors/failures';
+import { Binds, type Bind } from '../../core/modular/injector';
+import { Module, Routes, type RouteDef } from '../../core/modular/module';
+import { FilaService, type FilaBoxes } from '../../core/services/fila/fila_service';
+import type { FilaUseCases } from '../../core/services/fila/fila_usecases';
+import { GlobalStore } from '../../core/stores/global_store';
+import { PlaceholderPage } from '../../core/widgets/placeholder_page';
+import { HomeController } from './presentation/controllers/home_controller';
+import { NavigatorRef } from './presentation/navigation/navigator_ref';
+import { HomePage } from './presentation/pages/home_page';
+import { DialogPresenterToken, HomeDialogsToken } from './home_tokens';
+import { HomeDialogsView } from './presentation/widgets/guest_dialog';
+import { IonicDialogPresenter } from './presentation/widgets/app_dialog';
+
+export interface HomeModuleDeps {
+  /** The app's box store, where the event queue keeps each user's box. */
+  boxes: FilaBoxes;
+}
+
+/**
+ * The queue's senders arrive with the home data layer and the quiz league; until then a
+ * record is never sent and so stays queued.
+ */
+const notSentYet = { call: async () => left<ServerFailure, boolean>(new ServerFailure()) };
+const PENDING_SENDERS: FilaUseCases = {
+  sendQuiz: notSentYet,
+  sendObjectives: notSentYet,
+  sendAccess: notSentYet,
+  sendToken: notSentYet,
+  sendLike: notSentYet,
+};
+
+/** A feature module that is not in the app yet: an empty page at each of its routes. */
+function placeholderFeature(name: string, children: readonly string[] = []): Module {
+  class Placeholder extends Module {
+    get binds(): Bind<unknown>[] {
+      return [];
+    }
+    get routes(): RouteDef[] {
+      return ['/', ...children].map((path) => Routes.child(path, PlaceholderPage));
+    }
+  }
+  Object.defineProperty(Placeholder, 'name', { value: name });
+  return new Placeholder();
+}
+
+/**
+ * "/home": the home page and every feature below it. The module starts when a user (or
+ * the guest) reaches "/home" and ends when the route stack leaves it.
+ */
+export class HomeModule extends Module {
+  constructor(private readonly deps: HomeModuleDeps) {
+    super();
+  }
+
+  get binds(): Bind<unknown>[] {
+    return [
+      Binds.singleton(
+        FilaService,
+        (i) => new FilaService({ boxes: this.deps.boxes, globalStore: i.get(GlobalStore), useCases: PENDING_SENDERS }),
+        { dispose: (fila) => fila.dispose() },
+      ),
+      Binds.singleton(NavigatorRef, () => new NavigatorRef()),
+      Binds.singleton(DialogPresenterToken, () => new IonicDialogPresenter()),
+      Binds.singleton(HomeDialogsToken, (i) => new HomeDialogsView(i.get(DialogPresenterToken))),
+      Binds.singleton(
+        HomeController,
+        (i) =>
+          new HomeController({
+            globalStore: i.get(GlobalStore),
+            storage: i.get(StorageServiceToken),
+            secureStorage: i.get(SecureStorageServiceToken),
+            navigator: i.get(NavigatorRef),
+            dialogs: i.get(HomeDialogsToken),
+          }),
+      ),
+    ];
+  }
+
+  get routes(): RouteDef[] {
+    return [
+      Routes.child('/', HomePage),
+      Routes.child('/productDescription', PlaceholderPage),
+      Routes.module('/product', () => placeholderFeature('ProductModule', ['/productDescription', '/catalog', '/imageView'])),
+      Routes.module('/campain', () => placeholderFeature('CampainModule', ['/campainDescription', '/imageView'])),
+      Routes.module('/material', () => placeholderFeature('MaterialModule', ['/imageView'])),
+      Routes.module('/liga', () => placeholderFeature('LigaModule', ['/ligaDescription', '/ligaQuestions'])),
+      Routes.module('/profile', () => import('../profile/profile_module').then((m) => new m.ProfileModule())),
+      Routes.module('/offline', () => placeholderFeature('OfflineModule')),
+      Routes.module('/virtual', () => placeholderFeature('VirtualModule')),
+      Routes.module('/contato', () => placeholderFeature('ContatoModule')),
+      Routes.module('/objetos3D', () => placeholderFeature('Objetos3DModule')),
+      Routes.module('/like', () => placeholderFeature('LikeModule')),
+      Routes.module('/sale', () => placeholderFeature('SaleModule')),
+      Routes.module('/training', () => placeholderFeature('TrainingsModule', ['/trainingDescription'])),
+    ];
+  }
+}

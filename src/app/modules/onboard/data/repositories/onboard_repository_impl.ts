@@ -1,0 +1,19 @@
+import { left, right, type Either } from '../../../../core/entities/either';
+import { ServerException } from '../../../../core/errors/exceptions';
+import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import type { OnboardEntity } from '../../domain/entities/onboard_entity';
+import type { OnboardRepository } from '../../domain/repositories/onboard_repository';
+import type { OnboardDatasource } from '../datasources/onboard_local_datasource';
+
+export class OnboardRepositoryImpl implements OnboardRepository {
+  constructor(private readonly datasource: OnboardDatasource) {}
+
+  async fetch(): Promise<Either<Failure, OnboardEntity[]>> {
+    try {
+      return right(this.datasource.getSlides());
+    } catch (error) {
+      if (error instanceof ServerException) return left(new ServerFailure(error.appMessage));
+      throw error;
+    }
+  }
+}

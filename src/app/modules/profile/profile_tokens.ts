@@ -1,0 +1,6 @@
+import { InjectionToken } from '../../core/modular/injector';
+import type { ProfileDatasource } from './data/datasources/profile_datasource';
+import type { ProfileRepository } from './domain/repositories/profile_repository';
+
+export const ProfileDatasourceToken = new InjectionToken<ProfileDatasource>('ProfileDatasource');
+export const ProfileRepositoryToken = new InjectionToken<ProfileRepository>('ProfileRepository');

@@ -1,0 +1,228 @@
+import { AxiosHeaders, type AxiosAdapter } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeUser, uniqueDbName } from '../../../../../test/fixtures';
+import { left } from '../../../../core/entities/either';
+import { ServerFailure } from '../../../../core/errors/failures';
+import { Module, Routes } from '../../../../core/modular/module';
+import { Navigator } from '../../../../core/modular/navigator';
+import { MemoryKeyStore } from '../../../../core/platform/secure_key_store';
+import { createHttpClient } from '../../../../core/services/http/http_client';
+import { BoxStore } from '../../../../core/services/storage_services/box_store';
+import { SecureStorageServiceImpl } from '../../../../core/services/storage_services/secure_storage_service';
+import { BoxStorageService } from '../../../../core/services/storage_services/storage_service';
+import { GlobalStore } from '../../../../core/stores/global_store';
+import { ProcessValues } from '../../../../core/stores/process_values';
+import { RefreshTokenUseCase } from '../../../../core/usecases/refresh_token_usecase';
+import { CapacitorDeviceIdentifier, FakeDeviceIdentifier } from '../../data/datasources/device_identifier';
+import type { SplashArtboard } from '../../data/datasources/splash_animation';
+import { SplashController } from './splash_controller';
+
+const Page = () => null;
+class TestRoot extends Module {
+  get binds() {
+    return [];
+  }
+  get routes() {
+    return ['/', '/login', '/onboard', '/home'].map((p) => Routes.child(p, Page));
+  }
+}
+
+const ARTBOARD: SplashArtboard = { composition: { layers: [] }, animation: 'splash' };
+
+let boxes: BoxStore;
+
+/** Lets the real (not faked) asynchronous work of the box store run. */
+const tick = () =>
+  new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(run: () => void): void }).setImmediate(resolve));
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i++) await tick();
+  expect(condition()).toBe(true);
+}
+
+/** What an earlier run of the app left in the data box. */
+interface Prepared {
+  user?: boolean;
+  onBoardSeen?: boolean;
+}
+
+async function setup(earlier: Prepared = {}, overrides: Partial<ConstructorParameters<typeof SplashController>[5]> = {}) {
+  boxes = new BoxStore(uniqueDbName('splash'));
+  await boxes.init();
+  const storage = new BoxStorageService(boxes, () => globalStore.user);
+  const globalStore: GlobalStore = new GlobalStore(storage);
+  {
+    const lastRun = new BoxStorageService(boxes, () => null);
+    await lastRun.init();
+    if (earlier.user) await lastRun.saveUser(makeUser());
+    if (earlier.onBoardSeen) lastRun.setOnBoardBlocked();
+    const box = await boxes.openBox('dataBox');
+    await box.flush();
+  }
+  const keys = new MemoryKeyStore();
+  keys.values.set('token', 'stored-access');
+  const sentAuthorization: unknown[] = [];
+  const client = createHttpClient();
+  const adapter: AxiosAdapter = async (config) => {
+    sentAuthorization.push(AxiosHeaders.from(config.headers).get('Authorization'));
+    return { status: 200, statusText: '', headers: {}, config, data: {} };
+  };
+  client.defaults.adapter = adapter;
+  const refresh = new RefreshTokenUseCase({ refreshAuth: async () => left(new ServerFailure()) });
+  const processValues = new ProcessValues();
+  const loadAnimation = vi.fn(async () => ARTBOARD);
+  const controller = new SplashController(globalStore, storage, new SecureStorageServiceImpl(keys), client, refresh, {
+    deviceIdentifier: new FakeDeviceIdentifier('device-123'),
+    loadAnimation,
+    processValues,
+    ...overrides,
+  });
+  const navigator = new Navigator(new TestRoot());
+  await navigator.navigate('/');
+  /** Steps 2 to 6 are done: the shared client has its connect time-out. */
+  const prepared = () => client.defaults.connectTimeout === 20_000;
+  return { controller, navigator, storage, globalStore, client, processValues, loadAnimation, sentAuthorization, prepared };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await boxes?.close();
+});
+
+describe('SplashController.iniciar', () => {
+  it.each([
+    ['a fresh install', {}, '/onboard', undefined],
+    ['onboarding seen, nobody signed in', { onBoardSeen: true }, '/login', false],
+    ['a stored user without the onboarding flag', { user: true }, '/home', undefined],
+    ['a stored user with the onboarding flag', { user: true, onBoardSeen: true }, '/home', undefined],
+  ])('with %s waits 5 s after preparing, then replaces the splash with %s', async (_l, prepared, path, args) => {
+    const app = await setup(prepared);
+    void app.controller.iniciar(app.navigator);
+    await until(app.prepared);
+
+    await vi.advanceTimersByTimeAsync(4_999);
+    await app.navigator.settled();
+    expect(app.navigator.paths).toEqual(['/']);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await app.navigator.settled();
+    expect(app.navigator.paths).toEqual([path]);
+    expect(app.navigator.top?.args).toBe(args);
+  });
+
+  it('sets a stored user in the global store and opens their offline box', async () => {
+    const app = await setup({ user: true });
+    void app.controller.iniciar(app.navigator);
+    await until(app.prepared);
+    expect(app.globalStore.user).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(5_000);
+
+    expect(app.globalStore.user?.id).toBe(7);
+    await until(() => boxes.isBoxOpen('offLineBox_7'));
+  });
+
+  it('stores the device identifier and prepares the shared client before the wait', async () => {
+    const app = await setup();
+    void app.controller.iniciar(app.navigator);
+    await until(app.prepared);
+
+    expect(app.processValues.deviceUdid).toBe('device-123');
+    await app.client.get('http://api.test/api/x', { headers: { requirestoken: true } });
+    expect(app.sentAuthorization).toEqual(['Bearer stored-access']);
+  });
+
+  it('runs once however often it is started', async () => {
+    const app = await setup();
+    void app.controller.iniciar(app.navigator);
+    void app.controller.iniciar(app.navigator);
+    await until(app.prepared);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await app.navigator.settled();
+
+    expect(app.loadAnimation).toHaveBeenCalledTimes(1);
+    expect(app.navigator.paths).toEqual(['/onboard']);
+    await app.client.get('http://api.test/api/x', { headers: { requirestoken: true } });
+    expect(app.sentAuthorization).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no id'))],
+    ['never answers', () => new Promise<string>(() => undefined)],
+  ])('goes on to the onboarding when the device identifier %s', async (_l, answer) => {
+    const app = await setup({}, { deviceIdentifier: new FakeDeviceIdentifier(answer) });
+    void app.controller.iniciar(app.navigator);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    await until(app.prepared);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await app.navigator.settled();
+
+    expect(app.navigator.paths).toEqual(['/onboard']);
+    expect(app.processValues.deviceUdid).toBe('');
+  });
+
+  it.each([
+    ['cannot be opened', () => Promise.reject(new Error('unreadable'))],
+    ['never opens', () => new Promise<void>(() => undefined)],
+  ])('goes on to the onboarding when the data box %s', async (_l, init) => {
+    const app = await setup({ user: true, onBoardSeen: true });
+    const storage = new BoxStorageService(new BoxStore(uniqueDbName('unopened')), () => null);
+    vi.spyOn(storage, 'init').mockImplementation(init);
+    const controller = new SplashController(
+      app.globalStore,
+      storage,
+      app.controller.secureStorage,
+      app.client,
+      app.controller.refreshTokenUseCase,
+      { deviceIdentifier: new FakeDeviceIdentifier(), loadAnimation: async () => ARTBOARD, processValues: new ProcessValues() },
+    );
+    void controller.iniciar(app.navigator);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    await until(app.prepared);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await app.navigator.settled();
+
+    expect(app.navigator.paths).toEqual(['/onboard']);
+  });
+
+  it('sets the artboard once the animation has loaded', async () => {
+    const app = await setup();
+    expect(app.controller.artboard).toBeNull();
+    void app.controller.iniciar(app.navigator);
+    await until(() => app.controller.artboard !== null);
+    expect(app.controller.artboard).toBe(ARTBOARD);
+  });
+
+  it('leaves the artboard empty and still leaves the splash when the animation cannot load', async () => {
+    const app = await setup({ onBoardSeen: true }, { loadAnimation: () => Promise.reject(new Error('404')) });
+    void app.controller.iniciar(app.navigator);
+    await until(app.prepared);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await app.navigator.settled();
+
+    expect(app.controller.artboard).toBeNull();
+    expect(app.navigator.paths).toEqual(['/login']);
+  });
+});
+
+describe('CapacitorDeviceIdentifier in the browser', () => {
+  it('keeps the same identifier across restarts and after the data box is cleared', async () => {
+    vi.useRealTimers();
+    localStorage.clear();
+    const first = await new CapacitorDeviceIdentifier().getId();
+    const app = await setup({ user: true, onBoardSeen: true });
+    await app.storage.init();
+    await app.storage.clearUserData();
+
+    const again = await new CapacitorDeviceIdentifier().getId();
+
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+  });
+});

@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AnimationItem } from 'lottie-web';
+import type { SplashArtboard } from '../../data/datasources/splash_animation';
+
+/**
+ * Plays the artboard's named animation, looping, scaled to fit its box and centred.
+ * When the player cannot show it, the box stays empty.
+ */
+export function SplashAnimationView({ artboard }: { artboard: SplashArtboard }) {
+  const container = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let animation: AnimationItem | null = null;
+    let cancelled = false;
+    const fail = () => {
+      animation?.destroy();
+      animation = null;
+      if (!cancelled) setFailed(true);
+    };
+    void import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (cancelled || !container.current) return;
+        animation = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: false,
+          // The player writes into the data it is given.
+          animationData: structuredClone(artboard.composition),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        animation.addEventListener('data_failed', fail);
+        animation.addEventListener('error', fail);
+        animation.addEventListener('DOMLoaded', () => animation?.goToAndPlay(artboard.animation, true));
+      })
+      .catch(fail);
+    return () => {
+      cancelled = true;
+      animation?.destroy();
+    };
+  }, [artboard]);
+
+  if (failed) return null;
+  return <div ref={container} className="splash-animation" data-testid="splash-animation" data-animation={artboard.animation} />;
+}
