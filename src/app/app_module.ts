@@ -10,7 +10,7 @@ import { FirebaseService } from './core/services/firebase_service';
 import { createHttpClient, type HttpClient } from './core/services/http/http_client';
 import { OfflineStore } from './core/services/offline_services/offline_store';
 import { PushnotificationService } from './core/services/pushnotification_service';
-import type { BoxStore } from './core/services/storage_services/box_store';
+import { BoxStore } from './core/services/storage_services/box_store';
 import { SecureStorageServiceImpl } from './core/services/storage_services/secure_storage_service';
 import { BoxStorageService } from './core/services/storage_services/storage_service';
 import { SuggestionService } from './core/services/suggestion_service';
@@ -54,6 +54,8 @@ export class AppModule extends Module {
       Binds.singleton(LoginRepositoryToken, (i) => new LoginRepositoryImpl(i.get(LoginDatasourceToken))),
       Binds.singleton(RefreshTokenUseCase, (i) => new RefreshTokenUseCase(i.get(LoginRepositoryToken))),
       Binds.singleton(FirebaseService, () => new FirebaseService(createAnalyticsClient())),
+      // The key-value store itself, for services that open boxes of their own (the event queue).
+      Binds.instance(BoxStore, boxStore),
     ];
   }
 

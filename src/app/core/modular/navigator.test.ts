@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Binds, InjectionToken, type Bind } from './injector';
 import { Module, Routes, type RouteDef } from './module';
-import { Navigator, RouteNotFoundError } from './navigator';
+import { ModuleArgsToken, Navigator, NavigatorToken, RouteNotFoundError } from './navigator';
 
 const Page = () => null;
 const Counter = new InjectionToken<{ n: number }>('Counter');
@@ -163,5 +163,25 @@ describe('Navigator', () => {
     nav.startRoot();
     await nav.navigate('/a');
     expect(nav.top!.injector.get(Shared)).toBe('raiz');
+  });
+
+  it('binds itself in the root and the starting route argument in each module it starts', async () => {
+    const seen: unknown[] = [];
+    const root = moduleOf([
+      Routes.module('/signUp', () =>
+        moduleOf(
+          [Routes.child('/', Page), Routes.child('/step', Page)],
+          [Binds.singleton(new InjectionToken<object>('Ctrl'), (i) => (seen.push(i.get(ModuleArgsToken)), {}))],
+        ),
+      ),
+    ]);
+    const nav = new Navigator(root);
+    nav.startRoot();
+    expect(nav.rootInjector.get(NavigatorToken)).toBe(nav);
+    await nav.navigate('/signUp', [true, false]);
+    void nav.push('/signUp/step', 'other');
+    await nav.settled();
+    expect(seen).toEqual([[true, false]]);
+    expect(nav.top!.injector.get(NavigatorToken)).toBe(nav);
   });
 });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
-import { Injector } from './injector';
+import { Binds, InjectionToken, Injector } from './injector';
 import { type Module, type RouteDef, type Transition, normalizePath } from './module';
 
 /** One page on the route stack. */
@@ -26,6 +26,15 @@ interface ModuleScope {
 
 export type NavigationListener = (path: string) => void;
 
+/** The app's navigator, bound in the root module's injector. */
+export const NavigatorToken = new InjectionToken<Navigator>('Navigator');
+
+/**
+ * The argument of the route that started a module, bound in that module's injector
+ * (so its bindings can read it when the module starts).
+ */
+export const ModuleArgsToken = new InjectionToken<unknown>('ModuleArgs');
+
 const ROOT_KEY = '';
 
 export class RouteNotFoundError extends Error {}
@@ -45,7 +54,11 @@ class _NavigatorBase {
   private nextId = 1;
 
   constructor(rootModule: Module) {
-    const injector = new Injector(rootModule.binds, null, rootModule.constructor.name);
+    const injector = new Injector(
+      [...rootModule.binds, Binds.instance(NavigatorToken, this as unknown as Navigator)],
+      null,
+      rootModule.constructor.name,
+    );
     this.scopes.set(ROOT_KEY, { key: ROOT_KEY, module: rootModule, injector });
     makeObservable<_NavigatorBase, 'setStack'>(
       this,
@@ -223,7 +236,7 @@ class _NavigatorBase {
         if (!mod || mod.kind !== 'module') break;
         const p = normalizePath(mod.path);
         const key = `${scope.key}${p}`;
-        scope = await this.enterScope(key, mod, scope.injector);
+        scope = await this.enterScope(key, mod, scope.injector, args);
         scopeKeys.push(key);
         inherited = mod.transition;
         rest = normalizePath(rest.slice(p.length));
@@ -236,11 +249,15 @@ class _NavigatorBase {
     throw new RouteNotFoundError(`No route for "${name}"`);
   }
 
-  private async enterScope(key: string, route: ModuleRouteDef, parent: Injector): Promise<ModuleScope> {
+  private async enterScope(key: string, route: ModuleRouteDef, parent: Injector, args: unknown): Promise<ModuleScope> {
     const running = this.scopes.get(key);
     if (running && !running.injector.isDisposed) return running;
     const module = await route.load();
-    const injector = new Injector(module.binds, parent, module.constructor.name);
+    const injector = new Injector(
+      [Binds.instance(ModuleArgsToken, args), ...module.binds],
+      parent,
+      module.constructor.name,
+    );
     const scope = { key, module, injector };
     this.scopes.set(key, scope);
     injector.start();
