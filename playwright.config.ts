@@ -1,27 +1,8 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-
-// Browser tests drive the system's Chromium (Debian's `chromium` package, or CHROMIUM_PATH);
-// Playwright never downloads a browser here.
-function findChromium(): string | undefined {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).filter(Boolean).map((dir) => join(dir, 'chromium'));
-  return candidates.find((file) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
+import { CHROMIUM_MISSING, findChromium } from './scripts/chromium.mjs';
 
 const chromium = findChromium();
-if (!chromium) {
-  throw new Error('Chromium not found. Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH)');
-}
+if (!chromium) throw new Error(CHROMIUM_MISSING);
 
 // The browser runs in São Paulo time (timezoneId below); so do the workers and their back ends.
 process.env.TZ = 'America/Sao_Paulo';

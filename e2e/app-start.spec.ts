@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures.ts';
+import { startFresh } from './support/flows.ts';
 
 test('the app opens on "/" with its title and grey backdrop', async ({ page }) => {
-  await page.goto('/');
+  await startFresh(page);
 
   await expect(page).toHaveTitle('Brivanter');
   await expect(page.locator('ion-app')).toBeAttached();

@@ -1,52 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { drawer, enterAsGuest, loginToHome, openDrawer } from './support/flows.ts';
+import { topPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
-
-const MECHANIC = { email: 'mecanico@brivanter.com.br', password: 'senha123' };
-
-/** Past the splash and the onboarding, onto the login page. */
-async function openLogin(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click({ timeout: 20_000 });
-  const login = page.getByTestId('login-page');
-  await expect(login.getByRole('button', { name: 'ENTRAR', exact: true })).toBeVisible();
-  return login;
-}
-
-async function logIn(page: Page): Promise<void> {
-  const login = await openLogin(page);
-  await login.getByPlaceholder('Email').fill(MECHANIC.email);
-  await login.getByPlaceholder('Senha').fill(MECHANIC.password);
-  await login.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  const login = await openLogin(page);
-  await login.getByRole('button', { name: 'Entrar como visitante' }).click();
-  await page.getByTestId('without-login-popup').getByRole('button', { name: 'Continuar como visitante' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
-
-/** The page on top of the route stack. */
-function topPage(page: Page): Locator {
-  return page.locator('.nav-route:not(.nav-route-hidden)');
-}
-
-/** The drawer of the page on top. */
-function drawer(page: Page): Locator {
-  return topPage(page).locator('ion-menu.drawer-direito');
-}
-
-async function openFromAppBar(page: Page): Promise<Locator> {
-  await topPage(page).getByTestId('app-bar-drawer').click();
-  const menu = drawer(page);
-  await expect(menu).toHaveClass(/show-menu/);
-  await expect(menu.getByRole('button', { name: 'Início' })).toBeInViewport();
-  return menu;
-}
 
 /** A finger swipe from the right edge towards the middle of the screen. */
 async function swipeFromRightEdge(page: Page): Promise<void> {
@@ -80,9 +38,9 @@ const ENTRIES: [string, string][] = [
 ];
 
 test('the drawer opens from the app bar and by a swipe from the right edge; back closes it', async ({ page }) => {
-  await logIn(page);
+  await loginToHome(page);
 
-  const menu = await openFromAppBar(page);
+  const menu = await openDrawer(page);
   expect(await rowLabels(menu)).toEqual([
     'Início',
     'Buscar Produto',
@@ -103,7 +61,7 @@ test('the drawer opens from the app bar and by a swipe from the right edge; back
   await expect(page.getByTestId('home-page')).toBeVisible();
 
   // A back while it is still sliding in closes it too, and leaves the page as it is.
-  await (await openFromAppBar(page)).getByRole('button', { name: 'Minha Conta' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Minha Conta' }).click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await topPage(page).getByTestId('app-bar-drawer').click();
   await page.goBack();
@@ -122,7 +80,7 @@ test('the drawer opens from the app bar and by a swipe from the right edge; back
   await expect(page).toHaveURL(/\/home$/);
 
   // On a page above home, the swipe opens that page's drawer.
-  await (await openFromAppBar(page)).getByRole('button', { name: 'Minha Conta' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Minha Conta' }).click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await swipeFromRightEdge(page);
   await expect(drawer(page)).toHaveClass(/show-menu/);
@@ -130,10 +88,10 @@ test('the drawer opens from the app bar and by a swipe from the right edge; back
 });
 
 test('each entry opens its page directly above the home page, and back returns home', async ({ page }) => {
-  await logIn(page);
+  await loginToHome(page);
 
   for (const [label, path] of ENTRIES) {
-    await (await openFromAppBar(page)).getByRole('button', { name: label }).click();
+    await (await openDrawer(page)).getByRole('button', { name: label }).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(topPage(page)).toHaveAttribute('data-route', path);
     await page.goBack();
@@ -142,18 +100,18 @@ test('each entry opens its page directly above the home page, and back returns h
   }
 
   // From a page deeper than home, an entry still lies directly above home.
-  await (await openFromAppBar(page)).getByRole('button', { name: 'Minha Conta' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Minha Conta' }).click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
-  await (await openFromAppBar(page)).getByRole('button', { name: 'Materiais para Download' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Materiais para Download' }).click();
   await expect(page).toHaveURL(/\/home\/material$/);
   await expect(page.locator('.nav-route')).toHaveCount(2);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 
   // "Início" from a page above home returns to it.
-  await (await openFromAppBar(page)).getByRole('button', { name: 'Minha Conta' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Minha Conta' }).click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
-  await (await openFromAppBar(page)).getByRole('button', { name: 'Início' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Início' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.nav-route')).toHaveCount(1);
 });
@@ -161,14 +119,14 @@ test('each entry opens its page directly above the home page, and back returns h
 test('a guest has no "Favoritos"; "Quiz" returns home and shows the guest dialog', async ({ page }) => {
   await enterAsGuest(page);
 
-  const menu = await openFromAppBar(page);
+  const menu = await openDrawer(page);
   const labels = await rowLabels(menu);
   expect(labels).toHaveLength(10);
   expect(labels).not.toContain('Favoritos');
   await menu.getByRole('button', { name: 'Minha Conta' }).click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
 
-  await (await openFromAppBar(page)).getByRole('button', { name: 'Quiz' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Quiz' }).click();
 
   const dialog = page.locator('ion-modal .guest-dialog');
   await expect(dialog.getByText('ÁREA EXCLUSIVA AOS USUÁRIOS CADASTRADOS!')).toBeVisible();
@@ -188,7 +146,7 @@ test('a guest has no "Favoritos"; "Quiz" returns home and shows the guest dialog
   await expect(page.getByTestId('home-page')).toBeVisible();
 
   // Its login button signs the guest out to the login page.
-  await (await openFromAppBar(page)).getByRole('button', { name: 'Quiz' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Quiz' }).click();
   await dialog.getByRole('button', { name: 'Fazer login' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);

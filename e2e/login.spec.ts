@@ -1,45 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
+import { logIn, openLogin, setField } from './support/flows.ts';
+import { deviceId, requests, snackbar } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.setTimeout(60_000);
 
 const GUEST_EMAIL = 'convidado@brivanter.com.br';
-
-/** A fresh start through the splash and the onboarding, to the login page. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'CONTINUAR' }).click({ timeout: 15_000 });
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-/** Replaces a field's text as typing would (the field moves the cursor to the end when it takes the focus). */
-async function type(page: Page, hint: string, text: string): Promise<void> {
-  const field = page.getByPlaceholder(hint);
-  await field.focus();
-  await field.fill(text);
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await type(page, 'Email', email);
-  await type(page, 'Senha', password);
-  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-}
-
-/** The text of the snackbar on show (Ionic keeps it in the toast's `message`). */
-function snackbar(page: Page): Promise<string | undefined> {
-  return page
-    .locator('ion-toast')
-    .last()
-    .evaluate((toast) => (toast as unknown as { message?: string }).message)
-    .catch(() => undefined);
-}
-
-async function requests(backend: Backend, path: string) {
-  return (await backend.log()).filter((entry) => entry.path === path);
-}
-
-const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('_capuid'));
 
 test('refused logins show the form checks and the back end messages, and keep the form', async ({ page, backend }) => {
   await openLogin(page);
@@ -107,7 +74,7 @@ test('the guest dialog: a tap outside does nothing, continuing as a guest reache
   await expect(page).toHaveURL(/\/login$/);
   expect(await requests(backend, '/oauth/token')).toEqual([]);
 
-  await type(page, 'Email', 'outro@exemplo.com');
+  await setField(page.getByPlaceholder('Email'), 'outro@exemplo.com');
   await guest.click();
   await dialog.getByRole('button', { name: 'Continuar como visitante' }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });

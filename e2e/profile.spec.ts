@@ -1,45 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
+import { MECHANIC, enterAsGuest, loginToHome, openDrawer, startFresh } from './support/flows.ts';
+import { requests, snackbar } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
 
-const MECHANIC = { email: 'mecanico@brivanter.com.br', password: 'senha123' };
 const TERMS_PATH = '/storage/termo/priv.html';
 const DELETE_PATH = '/api/oauth/excluir';
 
-/** Past the splash and the onboarding, onto the login page. */
-async function openLogin(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click({ timeout: 20_000 });
-  const login = page.getByTestId('login-page');
-  await expect(login.getByRole('button', { name: 'ENTRAR', exact: true })).toBeVisible();
-  return login;
-}
-
-async function logIn(page: Page): Promise<void> {
-  const login = await openLogin(page);
-  await login.getByPlaceholder('Email').fill(MECHANIC.email);
-  await login.getByPlaceholder('Senha').fill(MECHANIC.password);
-  await login.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  const login = await openLogin(page);
-  await login.getByRole('button', { name: 'Entrar como visitante' }).click();
-  await page.getByTestId('without-login-popup').getByRole('button', { name: 'Continuar como visitante' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
-
-function topPage(page: Page): Locator {
-  return page.locator('.nav-route:not(.nav-route-hidden)');
-}
-
 /** "Minha Conta" from the drawer; waits for the reload of the user. */
 async function openProfile(page: Page, backend: Backend): Promise<Locator> {
-  await topPage(page).getByTestId('app-bar-drawer').click();
-  await topPage(page).locator('ion-menu.drawer-direito').getByRole('button', { name: 'Minha Conta' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Minha Conta' }).click();
   const profile = page.getByTestId('profile-page');
   await expect(profile.getByRole('heading', { name: 'MINHA CONTA' })).toBeVisible();
   await expect.poll(async () => (await requests(backend, '/api/oauth/usuario')).length).toBeGreaterThan(0);
@@ -49,19 +21,6 @@ async function openProfile(page: Page, backend: Backend): Promise<Locator> {
 
 async function rowTitles(profile: Locator): Promise<string[]> {
   return profile.locator('.profile-slot-title').allTextContents();
-}
-
-async function requests(backend: Backend, path: string) {
-  return (await backend.log()).filter((entry) => entry.path === path);
-}
-
-/** The text of the snackbar on show (Ionic keeps it in the toast's `message`). */
-function snackbar(page: Page): Promise<string | undefined> {
-  return page
-    .locator('ion-toast')
-    .last()
-    .evaluate((toast) => (toast as unknown as { message?: string }).message)
-    .catch(() => undefined);
 }
 
 /** The tokens the browser's stand-in for the secure store holds. */
@@ -89,7 +48,7 @@ test('a registered user sees four rows; "SAIR DA CONTA", "Não" changes nothing,
   page,
   backend,
 }) => {
-  await logIn(page);
+  await loginToHome(page);
   const profile = await openProfile(page, backend);
   expect(await rowTitles(profile)).toEqual(['MEUS DADOS', 'TERMOS DE USO', 'SAIR DA CONTA', 'EXCLUIR CONTA']);
   expect(await storedTokens(page)).not.toEqual([]);
@@ -109,7 +68,7 @@ test('a registered user sees four rows; "SAIR DA CONTA", "Não" changes nothing,
   expect(await storedTokens(page)).toEqual([]);
 
   // The next start shows the onboarding again: the data box was cleared.
-  await page.goto('/');
+  await startFresh(page);
   await expect(page.getByRole('button', { name: 'CONTINUAR', exact: true })).toBeVisible({ timeout: 20_000 });
 });
 
@@ -165,7 +124,7 @@ test('"MEUS DADOS" shows the e-mail read-only and comes back to the profile afte
   page,
   backend,
 }) => {
-  await logIn(page);
+  await loginToHome(page);
   const profile = await openProfile(page, backend);
 
   await profile.getByRole('button', { name: /MEUS DADOS/ }).click();
@@ -185,7 +144,7 @@ test('deleting the account: a short password is refused here, a wrong one by the
   page,
   backend,
 }) => {
-  await logIn(page);
+  await loginToHome(page);
   const profile = await openProfile(page, backend);
 
   await deleteWith(page, profile, '1234');

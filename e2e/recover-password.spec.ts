@@ -1,28 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { openLogin, setField } from './support/flows.ts';
+import { requests, snackbar } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.setTimeout(60_000);
 
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'CONTINUAR' }).click({ timeout: 15_000 });
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-/** Replaces a field's text as typing would (the field moves the cursor to the end when it takes the focus). */
-async function type(page: Page, hint: string, text: string): Promise<void> {
-  const field = page.getByTestId(/login-page|recover-password-page/).filter({ visible: true }).getByPlaceholder(hint);
-  await field.focus();
-  await field.fill(text);
-}
-
-function snackbar(page: Page): Promise<string | undefined> {
-  return page
-    .locator('ion-toast')
-    .last()
-    .evaluate((toast) => (toast as unknown as { message?: string }).message)
-    .catch(() => undefined);
+/** Types into the e-mail field of the login or the recovery page, whichever shows. */
+async function typeEmail(page: Page, text: string): Promise<void> {
+  const shown = page.getByTestId(/login-page|recover-password-page/).filter({ visible: true });
+  await setField(shown.getByPlaceholder('Email'), text);
 }
 
 test('an unknown address is refused; a known one gets the confirmation, and "LOGIN" returns to the login', async ({
@@ -30,7 +17,7 @@ test('an unknown address is refused; a known one gets the confirmation, and "LOG
   backend,
 }) => {
   await openLogin(page);
-  await type(page, 'Email', 'mecanico@brivanter.com.br');
+  await typeEmail(page, 'mecanico@brivanter.com.br');
   await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
   const recovery = page.getByTestId('recover-password-page');
   await expect(recovery).toBeVisible();
@@ -41,17 +28,17 @@ test('an unknown address is refused; a known one gets the confirmation, and "LOG
     ),
   ).toBeVisible();
 
-  await type(page, 'Email', 'ninguem@brivanter.com.br');
+  await typeEmail(page, 'ninguem@brivanter.com.br');
   await recovery.getByRole('button', { name: 'ENVIAR' }).click();
   await expect.poll(() => snackbar(page)).toBe('Usuário inexistente.');
   await expect(recovery.getByPlaceholder('Email')).toHaveValue('ninguem@brivanter.com.br');
 
-  await type(page, 'Email', '  mecanico@brivanter.com.br ');
+  await typeEmail(page, '  mecanico@brivanter.com.br ');
   await recovery.getByRole('button', { name: 'ENVIAR' }).click();
   await expect(
     recovery.getByText('E-mail enviado com sucesso, verifique sua caixa de entrada e siga as instruções.'),
   ).toBeVisible();
-  const sent = (await backend.log()).filter((entry) => entry.path === '/api/autenticacao/recuperar/senha');
+  const sent = await requests(backend, '/api/autenticacao/recuperar/senha');
   expect(sent.map((entry) => [entry.body, entry.status])).toEqual([
     [{ email: 'ninguem@brivanter.com.br' }, 404],
     [{ email: 'mecanico@brivanter.com.br' }, 200],
@@ -72,7 +59,7 @@ test('a blocked account is refused, and the back button returns to a login that 
   await recovery.getByRole('button', { name: 'ENVIAR' }).click();
   await expect.poll(() => snackbar(page)).toBe(' Digite um endereço de Email.');
 
-  await type(page, 'Email', 'bloqueado@brivanter.com.br');
+  await typeEmail(page, 'bloqueado@brivanter.com.br');
   await recovery.getByRole('button', { name: 'ENVIAR' }).click();
   await expect.poll(() => snackbar(page)).toBe('Usuário bloqueado, favor entrar em contato');
 

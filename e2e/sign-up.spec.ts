@@ -1,16 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { logIn, openLogin, setField } from './support/flows.ts';
+import { requests } from './support/queries.ts';
 
 test.describe.configure({ timeout: 60_000 });
-
-/** Past the splash and the onboarding, onto the login page. */
-async function openLogin(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click({ timeout: 20_000 });
-  const login = page.getByTestId('login-page');
-  await expect(login.getByRole('button', { name: 'ENTRAR', exact: true })).toBeVisible();
-  return login;
-}
 
 /** The sign-up page and the step the page view shows. */
 function signUp(page: Page) {
@@ -23,13 +16,6 @@ async function snackbarText(page: Page): Promise<string> {
   const toast = page.locator('ion-toast').last();
   await expect(toast).toBeAttached();
   return toast.evaluate((el) => String((el as HTMLElement & { message?: unknown }).message));
-}
-
-/** Types into a field, replacing what it holds. */
-async function setField(field: Locator, value: string) {
-  // Focused first: the field puts the cursor at the end when it gains the focus.
-  await field.focus();
-  await field.fill(value);
 }
 
 /** The signed-in user's type may already be chosen; otherwise pick "Mecânico". */
@@ -101,7 +87,7 @@ test('a new account: one snackbar with every message, the e-mail popup, the user
   const account = await backend.account<Record<string, unknown>>('nova@exemplo.com.br');
   expect(account).toMatchObject({ nome: 'Ana Souza', celular: '11912345678', tipo_usuario_pretendido: 2 });
   expect(account?.data_aceite_lgpd).toBeTruthy();
-  const checks = (await backend.log()).filter((r) => r.path === '/api/verificar-email');
+  const checks = await requests(backend, '/api/verificar-email');
   expect(checks).toHaveLength(1);
   expect(checks[0].body).toEqual({ email: 'nova@exemplo.com.br' });
   expect(checks[0].headers.authorization).toBeUndefined();
@@ -137,10 +123,8 @@ test('a taken e-mail address is reported in the popup; the back action then leav
 
 test('a user without an acceptance date passes the pages with "SALVAR" and reaches home', async ({ page, backend }) => {
   expect((await backend.account('semaceite@brivanter.com.br'))?.data_aceite_lgpd).toBeNull();
-  const login = await openLogin(page);
-  await login.getByPlaceholder('Email').fill('semaceite@brivanter.com.br');
-  await login.getByPlaceholder('Senha').fill('senha123');
-  await login.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await openLogin(page);
+  await logIn(page, 'semaceite@brivanter.com.br', 'senha123');
 
   const { step } = signUp(page);
   await expect(step(1).getByText('DADOS PESSOAIS', { exact: true })).toBeVisible();
@@ -164,10 +148,8 @@ test('a user without an acceptance date passes the pages with "SALVAR" and reach
 });
 
 test('the terms frame loads the terms page without script permission', async ({ page }) => {
-  const login = await openLogin(page);
-  await login.getByPlaceholder('Email').fill('semaceite@brivanter.com.br');
-  await login.getByPlaceholder('Senha').fill('senha123');
-  await login.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await openLogin(page);
+  await logIn(page, 'semaceite@brivanter.com.br', 'senha123');
   const { step } = signUp(page);
   await step(1).getByRole('button', { name: 'CONTINUAR', exact: true }).click();
   await ensureUserType(page);

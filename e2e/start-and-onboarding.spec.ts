@@ -1,16 +1,14 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { passOnboarding, startFresh } from './support/flows.ts';
+import { deviceId } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.setTimeout(60_000);
 
 const SPLASH_WAIT_MS = 5_000;
 
-/** The device identifier the browser keeps outside the app's data boxes. */
-const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('_capuid'));
-
 test('a fresh start plays the splash for 5 s, then shows the onboarding with its welcome texts', async ({ page }) => {
-  await page.goto('/');
+  await startFresh(page);
   const splash = page.getByTestId('splash-page');
   await expect(splash).toBeVisible();
   const shownAt = Date.now();
@@ -37,8 +35,8 @@ test('a fresh start plays the splash for 5 s, then shows the onboarding with its
 test('"CONTINUAR" leads to the login for good: back stays there, and the next start skips the onboarding', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'CONTINUAR' }).click({ timeout: 15_000 });
+  await startFresh(page);
+  await passOnboarding(page);
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   const firstId = await deviceId(page);

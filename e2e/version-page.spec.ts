@@ -1,19 +1,16 @@
 // The forced-update page, opened as the home page opens it (replacing the whole route
 // stack) through the browser-test build's hooks (VITE_E2E_HOOKS=true exposes window.__app).
 import type { Page } from '@playwright/test';
-import { waitForHooks } from './support/app_hooks.ts';
+import { startWithHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The splash runs for 5 s before the page is opened.
 test.setTimeout(60_000);
 
-
-
 const STORE_LISTING = /^https:\/\/play\.google\.com\/store\/apps\/details/;
 
 async function openVersionPage(page: Page, message: string): Promise<void> {
-  await page.goto('/');
-  await waitForHooks(page);
+  await startWithHooks(page);
   // Wait until the splash has moved on, so that it cannot replace the page afterwards.
   await expect.poll(() => page.evaluate(() => window.__app!.navigator.currentPath), { timeout: 15_000 }).not.toBe('/');
   await page.evaluate((text) => window.__app!.navigator.navigate('/versionPage/', text), message);

@@ -1,28 +1,14 @@
 #!/usr/bin/env node
 // `npm run test:e2e [-- playwright arguments]`: the browser tests, in the system's Chromium.
 import { spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
-function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).filter(Boolean).map((dir) => join(dir, 'chromium'));
-  return candidates.find((file) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
 const chromium = findChromium();
 if (!chromium) {
-  console.error('Chromium not found. Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH)');
+  console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
 

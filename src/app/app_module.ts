@@ -70,7 +70,7 @@ export class AppModule extends Module {
         'fade',
       ),
       Routes.module('/signUp', () => import('./modules/authentication/sign_up/sign_up_module').then((m) => new m.SignUpModule()), 'fade'),
-      Routes.module('/home', () => import('./modules/home/home_module').then((m) => new m.HomeModule({ boxes: this.deps.boxStore })), 'fade'),
+      Routes.module('/home', () => import('./modules/home/home_module').then((m) => new m.HomeModule()), 'fade'),
       Routes.child('/versionPage/', VersionPage),
     ];
   }

@@ -1,3 +1,5 @@
+import { afterAll, beforeAll, vi } from 'vitest';
+
 /** Runs the stand-in back end inside a test (node side of vitest). */
 export interface TestBackend {
   url: string;
@@ -25,5 +27,35 @@ export async function startTestBackend(options: { accessTokenTtlSeconds?: number
     close: () => running.close(),
     control,
     log: () => control('log', undefined, 'GET') as ReturnType<TestBackend['log']>,
+  };
+}
+
+/**
+ * The stand-in back end for the tests of a file: started before them, with the app's
+ * back-end address pointed at it (modules are loaded afresh, so the tests import the
+ * app's code themselves), and stopped after them.
+ */
+export function withTestBackend(): TestBackend {
+  let running: TestBackend | undefined;
+  const current = () => {
+    if (!running) throw new Error('The stand-in back end runs during the tests only');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestBackend();
+    vi.stubEnv('VITE_API_BASE_URL', running.url);
+    vi.resetModules();
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await running?.close();
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    close: () => current().close(),
+    control: (path, body, method) => current().control(path, body, method),
+    log: () => current().log(),
   };
 }

@@ -1,5 +1,8 @@
 import { UserModel, type UserFields } from '../app/core/models/user_model';
 import type { OfflineModel } from '../app/core/services/offline_services/offline_model';
+import { BoxStore } from '../app/core/services/storage_services/box_store';
+import { offlineContentEntityAdapter } from '../app/core/services/storage_services/offline_content_entity';
+import { BoxStorageService } from '../app/core/services/storage_services/storage_service';
 
 let dbCounter = 0;
 /** A database name no other test uses. */
@@ -19,4 +22,15 @@ export function offlineItem(area: string, id: string, json = `{"id":"${id}"}`, f
     getJson: () => json,
     getFilePaths: () => files,
   };
+}
+
+/** A signed-in user's data boxes in fake IndexedDB, with the user's offline box open. */
+export async function signedInStorage(dbPrefix: string, user: UserModel = makeUser()) {
+  const boxes = new BoxStore(uniqueDbName(dbPrefix));
+  await boxes.init();
+  boxes.registerAdapter(offlineContentEntityAdapter);
+  const storage = new BoxStorageService(boxes, () => user);
+  await storage.init();
+  await storage.initOffline();
+  return { boxes, storage, user };
 }

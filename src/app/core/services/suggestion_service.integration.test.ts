@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { describe, expect, it } from 'vitest';
+import { withTestBackend } from '../../../test/backend';
 import { uniqueDbName } from '../../../test/fixtures';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  vi.stubEnv('VITE_API_BASE_URL', backend.url);
-  vi.resetModules();
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await backend?.close();
-});
+const backend = withTestBackend();
 
 describe('SuggestionService against the stand-in back end', () => {
   it('sends the text encoded with the token, and the back end searches the text as typed', async () => {

@@ -1,14 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeUser, uniqueDbName } from '../../../test/fixtures';
+import { signedInStorage } from '../../../test/fixtures';
 import { left, right } from '../entities/either';
 import { Areas, StatusPage } from '../entities/enums';
 import { ServerFailure } from '../errors/failures';
 import { createTestCache, settle } from '../services/cache_manager/cache_testing';
 import type { OfflineModel } from '../services/offline_services/offline_model';
 import { OfflineUtils } from '../services/offline_services/offline_utils';
-import { BoxStore } from '../services/storage_services/box_store';
-import { offlineContentEntityAdapter } from '../services/storage_services/offline_content_entity';
-import { BoxStorageService } from '../services/storage_services/storage_service';
 import { applyOfflineFirst, type OfflineFirstList } from './offline_list';
 
 /** A small list item kept offline: a material with one file and an optional expiry. */
@@ -31,13 +28,7 @@ class Item implements OfflineModel {
 }
 
 async function setup(stored: Item[]) {
-  const boxes = new BoxStore(uniqueDbName('offline-list'));
-  await boxes.init();
-  boxes.registerAdapter(offlineContentEntityAdapter);
-  const user = makeUser();
-  const storage = new BoxStorageService(boxes, () => user);
-  await storage.init();
-  await storage.initOffline();
+  const { storage } = await signedInStorage('offline-list');
   for (const item of stored) await storage.addOfflineContent(item);
   // A record of another area is never touched.
   await storage.addOfflineContent({ ...new Item(1, 'banner', 'storage/banners/banner1.png'), getHash: () => 'banner_1', getArea: () => 'banner' });

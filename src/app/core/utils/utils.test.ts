@@ -7,6 +7,7 @@ import { FakeSnackbar } from '../widgets/snackbar';
 import { AppDateTime } from './app_date_time';
 import { checkExternalLink, LINK_ERROR_MESSAGE, SHARE_ERROR_MESSAGE, Utils } from './utils';
 import { Utils as SecondUtils } from '../Utils/simple_utils';
+import { withFakeServices } from '../../../test/fake_services';
 
 describe('Utils dates and times', () => {
   it.each([
@@ -147,16 +148,7 @@ describe('Utils texts and checks', () => {
 });
 
 describe('links', () => {
-  let launcher: FakeUrlLauncher;
-  let snackbar: FakeSnackbar;
-  let restore: () => void;
-
-  beforeEach(() => {
-    launcher = new FakeUrlLauncher();
-    snackbar = new FakeSnackbar();
-    restore = Utils.useServices({ launcher, snackbar });
-  });
-  afterEach(() => restore());
+  const fakes = withFakeServices({ launcher: true });
 
   it.each([
     'https://www.brivanter.com.br/produto/geral/123/',
@@ -169,8 +161,8 @@ describe('links', () => {
     'market://details?id=br.com.brivanter.app',
   ])('opens %s in an external application', async (url) => {
     await Utils.launchURL(url);
-    expect(launcher.opened).toHaveLength(1);
-    expect(snackbar.texts).toEqual([]);
+    expect(fakes.launcher.opened).toHaveLength(1);
+    expect(fakes.snackbar.texts).toEqual([]);
   });
 
   it.each([
@@ -189,15 +181,15 @@ describe('links', () => {
     '',
   ])('refuses %j with the link message', async (url) => {
     await Utils.launchURL(url);
-    expect(launcher.opened).toEqual([]);
-    expect(snackbar.texts).toEqual([LINK_ERROR_MESSAGE]);
+    expect(fakes.launcher.opened).toEqual([]);
+    expect(fakes.snackbar.texts).toEqual([LINK_ERROR_MESSAGE]);
   });
 
   it('shows the link message when no application opens the link, through both holders', async () => {
-    launcher.fail = true;
+    fakes.launcher.fail = true;
     await Utils.launchURL('https://play.google.com/store/apps/details?id=x');
     await SecondUtils.launchURL('tel:123');
-    expect(snackbar.texts).toEqual([LINK_ERROR_MESSAGE, LINK_ERROR_MESSAGE]);
+    expect(fakes.snackbar.texts).toEqual([LINK_ERROR_MESSAGE, LINK_ERROR_MESSAGE]);
   });
 
   it('checkExternalLink gives the parsed link', () => {
@@ -208,7 +200,7 @@ describe('links', () => {
     await Utils.showCustomSnackbar('um');
     await Utils.showCustomSnackbar('dois', 0xffff0000);
     await SecondUtils.showCustomSnackbar('três');
-    expect(snackbar.shown).toEqual([
+    expect(fakes.snackbar.shown).toEqual([
       { text: 'um', color: 'rgb(62, 61, 63)' },
       { text: 'dois', color: 'rgb(255, 0, 0)' },
       { text: 'três', color: 'rgb(62, 61, 63)' },

@@ -52,7 +52,7 @@ export function AppBarPadrao({ preferredSize = { height: 40 }, showBack, onBack 
             aria-label="Página inicial"
             onClick={() => navigator.popUntil('/home')}
           >
-            <img src={assetUrl('assets/images/logo_horizontal.png')} alt="Brivanter" />
+            <img src={assetUrl('assets/images/logo_horizontal.png')} alt="Brivanter" style={{ maxHeight: height }} />
           </button>
           {drawer ? (
             <button

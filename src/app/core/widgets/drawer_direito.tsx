@@ -5,8 +5,7 @@ import { SearchType } from '../entities/enums';
 import { onBackButton } from '../modular/back_button';
 import { useInject, useIsTopPage, useNavigator } from '../modular/react';
 import { GlobalStore } from '../stores/global_store';
-import { HOME_ROUTE, type HomeController } from '../../modules/home/presentation/controllers/home_controller';
-import { useHomeController } from '../../modules/home/presentation/navigation/use_home_controller';
+import { HOME_ROUTE, HomeController } from '../../modules/home/presentation/controllers/home_controller';
 import { EndDrawerContext, type EndDrawerHandle } from './app_bar_padrao';
 import { assetUrl } from './assets';
 import './drawer_direito.css';
@@ -62,7 +61,7 @@ export interface DrawerDireitoProps {
  */
 export const DrawerDireito = observer(function DrawerDireito({ contentId, menuRef, disabled }: DrawerDireitoProps) {
   const user = useInject(GlobalStore).user;
-  const home = useHomeController();
+  const home = useInject(HomeController);
   const navigator = useNavigator();
   const rows = user ? ROWS.filter((row) => !row.registeredOnly || !user.anonymous) : [];
 

@@ -3,21 +3,17 @@ import { left } from '../../core/entities/either';
 import { ServerFailure } from '../../core/errors/failures';
 import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
-import { FilaService, type FilaBoxes } from '../../core/services/fila/fila_service';
+import { NavigatorToken } from '../../core/modular/navigator';
+import { FilaService } from '../../core/services/fila/fila_service';
 import type { FilaUseCases } from '../../core/services/fila/fila_usecases';
+import { BoxStore } from '../../core/services/storage_services/box_store';
 import { GlobalStore } from '../../core/stores/global_store';
 import { PlaceholderPage } from '../../core/widgets/placeholder_page';
 import { HomeController } from './presentation/controllers/home_controller';
-import { NavigatorRef } from './presentation/navigation/navigator_ref';
 import { HomePage } from './presentation/pages/home_page';
 import { DialogPresenterToken, HomeDialogsToken } from './home_tokens';
 import { HomeDialogsView } from './presentation/widgets/guest_dialog';
 import { IonicDialogPresenter } from './presentation/widgets/app_dialog';
-
-export interface HomeModuleDeps {
-  /** The app's box store, where the event queue keeps each user's box. */
-  boxes: FilaBoxes;
-}
 
 /**
  * The queue's senders arrive with the home data layer and the quiz league; until then a
@@ -51,18 +47,14 @@ function placeholderFeature(name: string, children: readonly string[] = []): Mod
  * the guest) reaches "/home" and ends when the route stack leaves it.
  */
 export class HomeModule extends Module {
-  constructor(private readonly deps: HomeModuleDeps) {
-    super();
-  }
-
   get binds(): Bind<unknown>[] {
     return [
       Binds.singleton(
         FilaService,
-        (i) => new FilaService({ boxes: this.deps.boxes, globalStore: i.get(GlobalStore), useCases: PENDING_SENDERS }),
+        // The event queue keeps each user's box in the app's box store.
+        (i) => new FilaService({ boxes: i.get(BoxStore), globalStore: i.get(GlobalStore), useCases: PENDING_SENDERS }),
         { dispose: (fila) => fila.dispose() },
       ),
-      Binds.singleton(NavigatorRef, () => new NavigatorRef()),
       Binds.singleton(DialogPresenterToken, () => new IonicDialogPresenter()),
       Binds.singleton(HomeDialogsToken, (i) => new HomeDialogsView(i.get(DialogPresenterToken))),
       Binds.singleton(
@@ -72,7 +64,7 @@ export class HomeModule extends Module {
             globalStore: i.get(GlobalStore),
             storage: i.get(StorageServiceToken),
             secureStorage: i.get(SecureStorageServiceToken),
-            navigator: i.get(NavigatorRef),
+            navigator: i.get(NavigatorToken),
             dialogs: i.get(HomeDialogsToken),
           }),
       ),

@@ -1,11 +1,11 @@
 import { HttpClientToken } from '../../core/constants/tokens';
 import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
+import { NavigatorToken } from '../../core/modular/navigator';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { GlobalStore } from '../../core/stores/global_store';
 import { DialogPresenterToken } from '../home/home_tokens';
 import { HomeController } from '../home/presentation/controllers/home_controller';
-import { NavigatorRef } from '../home/presentation/navigation/navigator_ref';
 import { ProfileDatasourceImpl } from './data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
 import { DeleteUserUseCase } from './domain/usecases/delete_user_usecase';
@@ -35,7 +35,7 @@ export class ProfileModule extends Module {
             homeController: i.get(HomeController),
             getUserUseCase: i.get(GetUserUseCase),
             dialogs: new ProfileDialogsView(i.get(DialogPresenterToken)),
-            navigator: i.get(NavigatorRef),
+            navigator: i.get(NavigatorToken),
             analytics: i.get(FirebaseService),
           }),
       ),

@@ -1,6 +1,7 @@
 import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
+import { NavigatorToken } from '../../core/modular/navigator';
 import { GlobalStore } from '../../core/stores/global_store';
 import { processValues } from '../../core/stores/process_values';
 import { RefreshTokenUseCase } from '../../core/usecases/refresh_token_usecase';
@@ -22,6 +23,7 @@ export class SplashModule extends Module {
             i.get(SecureStorageServiceToken),
             i.get(HttpClientToken),
             i.get(RefreshTokenUseCase),
+            i.get(NavigatorToken),
             {
               deviceIdentifier: new CapacitorDeviceIdentifier(),
               loadAnimation: () => loadSplashAnimation(),

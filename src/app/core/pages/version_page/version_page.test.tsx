@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { withFakeServices } from '../../../../test/fake_services';
+import { renderRoutes } from '../../../../test/render_routes';
 import { Settings } from '../../constants/settings';
 import { Module, Routes } from '../../modular/module';
 import { Navigator } from '../../modular/navigator';
-import { NavigatorOutlet, NavigatorProvider } from '../../modular/react';
-import { FakeUrlLauncher } from '../../platform/launcher';
-import { LINK_ERROR_MESSAGE, Utils } from '../../utils/utils';
-import { FakeSnackbar } from '../../widgets/snackbar';
+import { LINK_ERROR_MESSAGE } from '../../utils/utils';
 import { VersionPage } from './version_page';
 
 class Root extends Module {
@@ -23,24 +22,12 @@ async function openVersionPage(message: unknown) {
   const navigator = new Navigator(new Root());
   navigator.startRoot();
   await navigator.navigate('/versionPage/', message);
-  render(
-    <NavigatorProvider navigator={navigator}>
-      <NavigatorOutlet />
-    </NavigatorProvider>,
-  );
+  renderRoutes(navigator);
   return navigator;
 }
 
 describe('VersionPage', () => {
-  let launcher: FakeUrlLauncher;
-  let snackbar: FakeSnackbar;
-  let restore: () => void;
-  beforeEach(() => {
-    launcher = new FakeUrlLauncher();
-    snackbar = new FakeSnackbar();
-    restore = Utils.useServices({ launcher, snackbar });
-  });
-  afterEach(() => restore());
+  const fakes = withFakeServices({ launcher: true });
 
   it('shows the title and the message as text, line breaks included, never as markup', async () => {
     await openVersionPage('Atualize o aplicativo.\nA versão 1.0 foi bloqueada.\n<b>já</b>');
@@ -54,15 +41,15 @@ describe('VersionPage', () => {
   it('"ATUALIZAR" opens the store listing', async () => {
     await openVersionPage('Atualize.');
     await userEvent.setup().click(screen.getByRole('button', { name: 'ATUALIZAR' }));
-    expect(launcher.opened).toEqual([new URL(Settings.storeUrl).href]);
-    expect(snackbar.texts).toEqual([]);
+    expect(fakes.launcher.opened).toEqual([new URL(Settings.storeUrl).href]);
+    expect(fakes.snackbar.texts).toEqual([]);
   });
 
   it('"ATUALIZAR" shows the link message when nothing opens the store link', async () => {
-    launcher.fail = true;
+    fakes.launcher.fail = true;
     await openVersionPage('Atualize.');
     await userEvent.setup().click(screen.getByRole('button', { name: 'ATUALIZAR' }));
-    expect(snackbar.texts).toEqual([LINK_ERROR_MESSAGE]);
+    expect(fakes.snackbar.texts).toEqual([LINK_ERROR_MESSAGE]);
   });
 
   it('is the only route and takes no back action: going back leaves the app', async () => {

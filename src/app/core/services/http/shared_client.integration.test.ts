@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../test/backend';
+import { describe, expect, it } from 'vitest';
+import { withTestBackend } from '../../../../test/backend';
 import { uniqueDbName } from '../../../../test/fixtures';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  vi.stubEnv('VITE_API_BASE_URL', backend.url);
-  vi.resetModules();
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await backend?.close();
-});
+const backend = withTestBackend();
 
 /** The app's root module over a fresh database, with the shared client installed. */
 async function startApp() {

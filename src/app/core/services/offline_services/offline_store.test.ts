@@ -1,23 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeUser, offlineItem, uniqueDbName } from '../../../../test/fixtures';
+import { offlineItem, signedInStorage } from '../../../../test/fixtures';
 import { OfflineStatus } from '../../entities/enums';
 import { Logger } from '../../utils/logger';
 import { createTestCache, settle } from '../cache_manager/cache_testing';
-import { BoxStore } from '../storage_services/box_store';
-import { offlineContentEntityAdapter } from '../storage_services/offline_content_entity';
-import { BoxStorageService } from '../storage_services/storage_service';
 import type { OfflineModel } from './offline_model';
 import { OfflineStore } from './offline_store';
 import { OfflineUtils } from './offline_utils';
 
 async function setup(files: string[] = []) {
-  const boxes = new BoxStore(uniqueDbName('offline-store'));
-  await boxes.init();
-  boxes.registerAdapter(offlineContentEntityAdapter);
-  const user = makeUser();
-  const storage = new BoxStorageService(boxes, () => user);
-  await storage.init();
-  await storage.initOffline();
+  const { storage } = await signedInStorage('offline-store');
   const test = createTestCache();
   const model = offlineItem('campain', '1', '{"id":"1"}', files);
   const store = new OfflineStore({ offlineModel: model, storage, cache: test.cache });

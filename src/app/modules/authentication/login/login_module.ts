@@ -1,6 +1,7 @@
 import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '../../../core/constants/tokens';
 import { Binds, type Bind } from '../../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../../core/modular/module';
+import { NavigatorToken } from '../../../core/modular/navigator';
 import { GlobalStore } from '../../../core/stores/global_store';
 import { LoginDatasourceImpl } from './data/datasources/login_datasource';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
@@ -21,7 +22,13 @@ export class LoginModule extends Module {
       Binds.singleton(LoginUseCase, (i) => new LoginUseCase(i.get(LoginRepositoryToken))),
       Binds.singleton(
         LoginController,
-        (i) => new LoginController(i.get(LoginUseCase), i.get(StorageServiceToken), i.get(GlobalStore)),
+        (i) =>
+          new LoginController(
+            i.get(LoginUseCase),
+            i.get(StorageServiceToken),
+            i.get(GlobalStore),
+            i.get(NavigatorToken),
+          ),
       ),
     ];
   }

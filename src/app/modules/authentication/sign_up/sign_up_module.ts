@@ -1,6 +1,7 @@
 import { HttpClientToken, StorageServiceToken } from '../../../core/constants/tokens';
 import { Binds, type Bind } from '../../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../../core/modular/module';
+import { ModuleArgsToken, NavigatorToken } from '../../../core/modular/navigator';
 import { GlobalStore } from '../../../core/stores/global_store';
 import { SignUpDatasourceImpl } from './data/datasources/sign_up_datasource';
 import { SignUpRepositoryImpl } from './data/repositories/sign_up_repository_impl';
@@ -11,13 +12,26 @@ import {
   VerifyEmailUsecase,
 } from './domain/usecases/sign_up_usecases';
 import { SignUpController } from './presentation/controllers/sign_up_controller';
-import { SignUpRoute } from './presentation/controllers/sign_up_route';
 import { SignUpPage } from './presentation/pages/sign_up_page';
 import { SignUpDatasourceToken, SignUpRepositoryToken } from './sign_up_tokens';
 
+/** The argument of "/signUp": [isUpdate, goHomeAfter]. */
+interface SignUpArgs {
+  /** Update the signed-in account instead of creating one. */
+  readonly isUpdate: boolean;
+  /** After a success, "/home" replaces the sign-up route; otherwise the route pops. */
+  readonly goHomeAfter: boolean;
+}
+
+/** Reads [isUpdate, goHomeAfter]; anything but `true` in a position counts as false. */
+function readSignUpArgs(args: unknown): SignUpArgs {
+  const list = Array.isArray(args) ? args : [];
+  return { isUpdate: list[0] === true, goHomeAfter: list[1] === true };
+}
+
 /**
  * "/signUp": creates an account, takes a signed-in user through the terms, or edits the
- * account data. Its argument is [isUpdate, goHomeAfter].
+ * account data. Its argument is [isUpdate, goHomeAfter], read when the module starts.
  */
 export class SignUpModule extends Module {
   get binds(): Bind<unknown>[] {
@@ -26,21 +40,19 @@ export class SignUpModule extends Module {
       Binds.singleton(UpdateUseCase, (i) => new UpdateUseCase(i.get(SignUpRepositoryToken))),
       Binds.singleton(VerifyEmailUsecase, (i) => new VerifyEmailUsecase(i.get(SignUpRepositoryToken))),
       Binds.singleton(GetBaseDataUsecase, (i) => new GetBaseDataUsecase(i.get(SignUpRepositoryToken))),
-      Binds.instance(SignUpRoute, new SignUpRoute()),
-      // Created when the page first asks for it, once the route has handed over its argument.
-      Binds.lazySingleton(
+      Binds.singleton(
         SignUpController,
         (i) => {
-          const route = i.get(SignUpRoute);
+          const { isUpdate, goHomeAfter } = readSignUpArgs(i.get(ModuleArgsToken));
           return new SignUpController({
             globalStore: i.get(GlobalStore),
             storage: i.get(StorageServiceToken),
             getBaseDataUsecase: i.get(GetBaseDataUsecase),
             signUpUseCase: i.get(SignUpUseCase),
             updateUseCase: i.get(UpdateUseCase),
-            isUpdate: route.args.isUpdate,
-            goHomeAfter: route.args.goHomeAfter,
-            navigation: route.navigation,
+            isUpdate,
+            goHomeAfter,
+            navigation: i.get(NavigatorToken),
           });
         },
         { dispose: (controller) => controller.dispose() },

@@ -4,7 +4,6 @@ import type { SecureStorageService } from '../../../../core/services/storage_ser
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import type { GlobalStore } from '../../../../core/stores/global_store';
 import { Utils } from '../../../../core/utils/utils';
-import type { HomeNavigator } from '../navigation/navigator_ref';
 
 /** The route under which the root module mounts the home module: the home page. */
 export const HOME_ROUTE = '/home';
@@ -34,6 +33,13 @@ export type GuestDialogChoice = 'createAccount' | 'login' | null;
 export interface HomeDialogs {
   /** The guest-only dialog; completes, once it has closed, with what the guest picked. */
   guestOnly(): Promise<GuestDialogChoice>;
+}
+
+/** The router operations the home module's controllers use. */
+export interface HomeNavigator {
+  push(path: string, args?: unknown): Promise<unknown>;
+  popUntil(name: string): void;
+  navigate(path: string, args?: unknown): Promise<void>;
 }
 
 export interface HomeControllerDeps {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../../../../core/entities/enums';
-import { NavigatorOutlet, NavigatorProvider } from '../../../../core/modular/react';
 import { makeUser } from '../../../../../test/fixtures';
+import { renderRoutes } from '../../../../../test/render_routes';
 import { startHomeApp } from '../../fixtures/home_app';
 import { HomeController } from '../controllers/home_controller';
 
@@ -32,11 +32,7 @@ afterEach(() => {
 async function homePage(user = REGISTERED) {
   const app = await startHomeApp();
   const { home, injector } = await app.enterHome(user);
-  const view = render(
-    <NavigatorProvider navigator={app.navigator}>
-      <NavigatorOutlet />
-    </NavigatorProvider>,
-  );
+  const view = renderRoutes(app.navigator);
   unmount = view.unmount;
   await screen.findByTestId('home-page');
   const menu = () => screen.getByTestId('drawer-direito') as HTMLIonMenuElement;

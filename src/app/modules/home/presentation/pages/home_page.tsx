@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
-import { useHomeController } from '../navigation/use_home_controller';
 import '../widgets/home_widgets.css';
 
 /** The page body behind the home screen's list. */
@@ -10,7 +9,6 @@ const DARK_GREY = 0xff2c2c29;
 
 /** The screen at "/home": the app bar and the drawer over the page where the catalogue lives. */
 export function HomePage() {
-  useHomeController();
   return (
     <DrawerScaffold>
       <IonPage data-testid="home-page" className="home-page">

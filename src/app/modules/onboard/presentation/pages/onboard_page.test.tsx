@@ -1,12 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { uniqueDbName } from '../../../../../test/fixtures';
+import { renderRoutes } from '../../../../../test/render_routes';
 import { StorageServiceToken } from '../../../../core/constants/tokens';
 import { Binds } from '../../../../core/modular/injector';
 import { Module, Routes } from '../../../../core/modular/module';
 import { Navigator } from '../../../../core/modular/navigator';
-import { NavigatorOutlet, NavigatorProvider } from '../../../../core/modular/react';
 import { BoxStore } from '../../../../core/services/storage_services/box_store';
 import { BoxStorageService } from '../../../../core/services/storage_services/storage_service';
 import { OnboardEntity } from '../../domain/entities/onboard_entity';
@@ -47,13 +46,7 @@ async function open(slides: OnboardEntity[] = []) {
   const nav = new Navigator(root);
   nav.startRoot();
   await nav.navigate('/onboard');
-  render(
-    <IonApp>
-      <NavigatorProvider navigator={nav}>
-        <NavigatorOutlet />
-      </NavigatorProvider>
-    </IonApp>,
-  );
+  renderRoutes(nav, { ionApp: true });
   return { nav, storage };
 }
 

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../../../core/constants/settings';
 import { left, right, type Either } from '../../../../core/entities/either';
 import { StatusPage } from '../../../../core/entities/enums';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import type { UserModel } from '../../../../core/models/user_model';
 import { GlobalStore } from '../../../../core/stores/global_store';
-import { Utils } from '../../../../core/utils/utils';
-import { FakeSnackbar } from '../../../../core/widgets/snackbar';
 import { makeUser } from '../../../../../test/fixtures';
 import { inertStorage } from '../../../../../test/fake_http';
+import { withFakeServices } from '../../../../../test/fake_services';
 import { DeleteUserParam } from '../../domain/usecases/delete_user_usecase';
 import {
   ProfileController,
@@ -45,13 +44,7 @@ class FakeProfileDialogs implements ProfileDialogs {
   }
 }
 
-let snackbar: FakeSnackbar;
-let restore: () => void;
-beforeEach(() => {
-  snackbar = new FakeSnackbar();
-  restore = Utils.useServices({ snackbar });
-});
-afterEach(() => restore());
+const fakes = withFakeServices();
 
 function setup(user: UserModel | null = REGISTERED) {
   const globalStore = new GlobalStore(inertStorage());
@@ -114,7 +107,7 @@ describe('ProfileController reload', () => {
 
     expect(controller.statusReload).toBe(StatusPage.success);
     expect(globalStore.user).toBe(REGISTERED);
-    expect(snackbar.texts).toEqual([]);
+    expect(fakes.snackbar.texts).toEqual([]);
   });
 
   it('an answer that arrives after a logout signs nobody back in', async () => {
@@ -202,7 +195,7 @@ describe('ProfileController account deletion', () => {
 
     expect(deleteCalls).toHaveLength(sent);
     if (sent) expect(deleteCalls[0].equals(new DeleteUserParam(typed))).toBe(true);
-    expect(snackbar.texts).toEqual(messages);
+    expect(fakes.snackbar.texts).toEqual(messages);
   });
 
   it.each<[string, Either<Failure, boolean>, StatusPage, string[], number]>([
@@ -219,7 +212,7 @@ describe('ProfileController account deletion', () => {
     await deleting;
 
     expect(controller.status).toBe(status);
-    expect(snackbar.texts).toEqual(messages);
+    expect(fakes.snackbar.texts).toEqual(messages);
     expect(homeController.logout).toHaveBeenCalledTimes(logouts);
     if (logouts) expect(homeController.logout).toHaveBeenCalledWith(false);
   });

@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StatusPage } from '../../../../core/entities/enums';
-import { NavigatorOutlet, NavigatorProvider } from '../../../../core/modular/react';
 import { DATA_BOX, USER_KEY } from '../../../../core/services/storage_services/storage_service';
-import { Utils } from '../../../../core/utils/utils';
-import { FakeSnackbar } from '../../../../core/widgets/snackbar';
 import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
 import { makeUser } from '../../../../../test/fixtures';
+import { withFakeServices } from '../../../../../test/fake_services';
+import { renderRoutes } from '../../../../../test/render_routes';
 import { startHomeApp } from '../../../home/fixtures/home_app';
 import { ProfileController, WRONG_PASSWORD_MESSAGE } from '../controllers/profile_controller';
 
@@ -17,28 +16,18 @@ const USER_PATH = '/api/oauth/usuario';
 const DELETE_PATH = '/api/oauth/excluir';
 const userAnswer = (user: typeof REGISTERED): FakeAnswer => ({ status: 200, data: { data: { usuario: user.toMap() } } });
 
-let snackbar: FakeSnackbar;
-let restore: () => void;
+const fakes = withFakeServices();
 let unmount: (() => void) | null = null;
-beforeEach(() => {
-  snackbar = new FakeSnackbar();
-  restore = Utils.useServices({ snackbar });
-});
 afterEach(() => {
   unmount?.();
   unmount = null;
-  restore();
 });
 
 async function profilePage(user: typeof REGISTERED, answers: Record<string, FakeAnswer[]> = {}) {
   const http = fakeHttp({ [USER_PATH]: [userAnswer(user)], ...answers });
   const app = await startHomeApp({ httpClient: http.client });
   await app.enterHome(user);
-  const view = render(
-    <NavigatorProvider navigator={app.navigator}>
-      <NavigatorOutlet />
-    </NavigatorProvider>,
-  );
+  const view = renderRoutes(app.navigator);
   unmount = view.unmount;
   await act(async () => {
     void app.navigator.push('/home/profile');
@@ -116,7 +105,7 @@ describe('ProfilePage', () => {
     await act(() => controller().deleteUser());
 
     expect(http.to(DELETE_PATH)[0].json).toEqual({ senha: 'errada' });
-    expect(snackbar.texts).toEqual([WRONG_PASSWORD_MESSAGE]);
+    expect(fakes.snackbar.texts).toEqual([WRONG_PASSWORD_MESSAGE]);
     expect(screen.getByTestId('profile-menu')).toBeInTheDocument();
     expect(globalStore.user?.equals(REGISTERED)).toBe(true);
     expect(navigator.paths).toEqual(['/home', '/home/profile']);

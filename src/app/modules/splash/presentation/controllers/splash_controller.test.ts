@@ -46,7 +46,7 @@ interface Prepared {
   onBoardSeen?: boolean;
 }
 
-async function setup(earlier: Prepared = {}, overrides: Partial<ConstructorParameters<typeof SplashController>[5]> = {}) {
+async function setup(earlier: Prepared = {}, overrides: Partial<ConstructorParameters<typeof SplashController>[6]> = {}) {
   boxes = new BoxStore(uniqueDbName('splash'));
   await boxes.init();
   const storage = new BoxStorageService(boxes, () => globalStore.user);
@@ -71,14 +71,15 @@ async function setup(earlier: Prepared = {}, overrides: Partial<ConstructorParam
   const refresh = new RefreshTokenUseCase({ refreshAuth: async () => left(new ServerFailure()) });
   const processValues = new ProcessValues();
   const loadAnimation = vi.fn(async () => ARTBOARD);
-  const controller = new SplashController(globalStore, storage, new SecureStorageServiceImpl(keys), client, refresh, {
+  const navigator = new Navigator(new TestRoot());
+  await navigator.navigate('/');
+  const secureStorage = new SecureStorageServiceImpl(keys);
+  const controller = new SplashController(globalStore, storage, secureStorage, client, refresh, navigator, {
     deviceIdentifier: new FakeDeviceIdentifier('device-123'),
     loadAnimation,
     processValues,
     ...overrides,
   });
-  const navigator = new Navigator(new TestRoot());
-  await navigator.navigate('/');
   /** Steps 2 to 6 are done: the shared client has its connect time-out. */
   const prepared = () => client.defaults.connectTimeout === 20_000;
   return { controller, navigator, storage, globalStore, client, processValues, loadAnimation, sentAuthorization, prepared };
@@ -101,7 +102,7 @@ describe('SplashController.iniciar', () => {
     ['a stored user with the onboarding flag', { user: true, onBoardSeen: true }, '/home', undefined],
   ])('with %s waits 5 s after preparing, then replaces the splash with %s', async (_l, prepared, path, args) => {
     const app = await setup(prepared);
-    void app.controller.iniciar(app.navigator);
+    void app.controller.iniciar();
     await until(app.prepared);
 
     await vi.advanceTimersByTimeAsync(4_999);
@@ -116,7 +117,7 @@ describe('SplashController.iniciar', () => {
 
   it('sets a stored user in the global store and opens their offline box', async () => {
     const app = await setup({ user: true });
-    void app.controller.iniciar(app.navigator);
+    void app.controller.iniciar();
     await until(app.prepared);
     expect(app.globalStore.user).toBeNull();
 
@@ -128,7 +129,7 @@ describe('SplashController.iniciar', () => {
 
   it('stores the device identifier and prepares the shared client before the wait', async () => {
     const app = await setup();
-    void app.controller.iniciar(app.navigator);
+    void app.controller.iniciar();
     await until(app.prepared);
 
     expect(app.processValues.deviceUdid).toBe('device-123');
@@ -138,8 +139,8 @@ describe('SplashController.iniciar', () => {
 
   it('runs once however often it is started', async () => {
     const app = await setup();
-    void app.controller.iniciar(app.navigator);
-    void app.controller.iniciar(app.navigator);
+    void app.controller.iniciar();
+    void app.controller.iniciar();
     await until(app.prepared);
     await vi.advanceTimersByTimeAsync(5_000);
     await app.navigator.settled();
@@ -155,7 +156,7 @@ describe('SplashController.iniciar', () => {
     ['never answers', () => new Promise<string>(() => undefined)],
   ])('goes on to the onboarding when the device identifier %s', async (_l, answer) => {
     const app = await setup({}, { deviceIdentifier: new FakeDeviceIdentifier(answer) });
-    void app.controller.iniciar(app.navigator);
+    void app.controller.iniciar();
 
     await vi.advanceTimersByTimeAsync(10_000);
     await until(app.prepared);
@@ -179,9 +180,10 @@ describe('SplashController.iniciar', () => {
       app.controller.secureStorage,
       app.client,
       app.controller.refreshTokenUseCase,
+      app.navigator,
       { deviceIdentifier: new FakeDeviceIdentifier(), loadAnimation: async () => ARTBOARD, processValues: new ProcessValues() },
     );
-    void controller.iniciar(app.navigator);
+    void controller.iniciar();
 
     await vi.advanceTimersByTimeAsync(10_000);
     await until(app.prepared);
@@ -194,14 +196,14 @@ describe('SplashController.iniciar', () => {
   it('sets the artboard once the animation has loaded', async () => {
     const app = await setup();
     expect(app.controller.artboard).toBeNull();
-    void app.controller.iniciar(app.navigator);
+    void app.controller.iniciar();
     await until(() => app.controller.artboard !== null);
     expect(app.controller.artboard).toBe(ARTBOARD);
   });
 
   it('leaves the artboard empty and still leaves the splash when the animation cannot load', async () => {
     const app = await setup({ onBoardSeen: true }, { loadAnimation: () => Promise.reject(new Error('404')) });
-    void app.controller.iniciar(app.navigator);
+    void app.controller.iniciar();
     await until(app.prepared);
     await vi.advanceTimersByTimeAsync(5_000);
     await app.navigator.settled();

@@ -66,6 +66,7 @@ class _SplashControllerBase {
     readonly secureStorage: SecureStorageService,
     readonly httpClient: HttpClient,
     readonly refreshTokenUseCase: RefreshTokenUseCase,
+    private readonly navigator: SplashNavigator,
     private readonly options: SplashControllerOptions,
   ) {
     makeObservable(
@@ -80,12 +81,12 @@ class _SplashControllerBase {
   }
 
   /** The start sequence; runs once however often it is asked for. */
-  iniciar(navigator: SplashNavigator): Promise<void> {
-    this.started ??= this.run(navigator);
+  iniciar(): Promise<void> {
+    this.started ??= this.run();
     return this.started;
   }
 
-  private async run(navigator: SplashNavigator): Promise<void> {
+  private async run(): Promise<void> {
     const { deviceIdentifier, loadAnimation, processValues } = this.options;
     const limit = this.options.stepTimeLimitMs ?? STEP_TIME_LIMIT_MS;
 
@@ -117,7 +118,7 @@ class _SplashControllerBase {
       refreshTokenUseCase: this.refreshTokenUseCase,
       globalStore: this.globalStore,
       storage: this.storage,
-      navigator,
+      navigator: this.navigator,
     }).install();
 
     // 7. The splash shows for a while.
@@ -126,11 +127,11 @@ class _SplashControllerBase {
     // 8. Leave the splash for good (a replaced route's promise ends only when that route goes).
     if (user) {
       void this.globalStore.setUserModel(user).catch(() => undefined);
-      void navigator.replace('/home');
+      void this.navigator.replace('/home');
     } else if (this.onBoardSeen()) {
-      void navigator.replace('/login', false);
+      void this.navigator.replace('/login', false);
     } else {
-      void navigator.replace('/onboard');
+      void this.navigator.replace('/onboard');
     }
   }
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useInject, useNavigator } from '../../../../core/modular/react';
+import { useInject } from '../../../../core/modular/react';
 import { processValues } from '../../../../core/stores/process_values';
 import { Utils } from '../../../../core/utils/utils';
 import { assetUrl } from '../../../../core/widgets/assets';
@@ -17,12 +17,11 @@ function recordTablet(): void {
 
 /** The first screen: the background, and the animation once it has loaded; no controls. */
 export const SplashPage = observer(function SplashPage() {
-  const navigator = useNavigator();
   const controller = useInject(SplashController);
 
   useEffect(() => {
-    void controller.iniciar(navigator);
-  }, [controller, navigator]);
+    void controller.iniciar();
+  }, [controller]);
 
   // Every build, and every change of the screen size, records whether this is a tablet.
   useEffect(recordTablet);

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeUser, uniqueDbName } from '../../../../../../test/fixtures';
+import { withFakeServices } from '../../../../../../test/fake_services';
 import { left, right, type Either } from '../../../../../core/entities/either';
 import { StatusPage } from '../../../../../core/entities/enums';
 import { Failure } from '../../../../../core/errors/failures';
@@ -10,11 +11,9 @@ import { BoxStore } from '../../../../../core/services/storage_services/box_stor
 import { BoxStorageService } from '../../../../../core/services/storage_services/storage_service';
 import { GlobalStore } from '../../../../../core/stores/global_store';
 import { AppDateTime } from '../../../../../core/utils/app_date_time';
-import { Utils } from '../../../../../core/utils/utils';
-import { FakeSnackbar } from '../../../../../core/widgets/snackbar';
 import { LoginUserWrongPasswordFailure } from '../../domain/errors/login_errors';
 import { LoginParam, type LoginUseCase } from '../../domain/usecases/login_usecase';
-import { LoginController, type LoginPageContext } from './login_controller';
+import { LoginController } from './login_controller';
 
 const GUEST = { email: 'convidado@brivanter.com.br', password: 'convidado2024' };
 const ACCEPTED = makeUser({ dataAceiteLgpd: AppDateTime.tryParse('2024-03-10 14:30:00') });
@@ -31,8 +30,7 @@ class TestRoot extends Module {
 }
 
 let boxes: BoxStore;
-let snackbar: FakeSnackbar;
-let restoreUtils: () => void;
+const fakes = withFakeServices();
 
 /** Lets pending work run without moving the (possibly faked) clock. */
 const tick = () =>
@@ -43,14 +41,8 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
-beforeEach(() => {
-  snackbar = new FakeSnackbar();
-  restoreUtils = Utils.useServices({ snackbar });
-});
-
 afterEach(async () => {
   vi.useRealTimers();
-  restoreUtils();
   await boxes?.close();
 });
 
@@ -61,25 +53,24 @@ async function setup(answer: Either<Failure, UserModel> = right(ACCEPTED), popup
   await storage.init();
   const globalStore: GlobalStore = new GlobalStore(storage);
   const call = vi.fn(async (_param: LoginParam) => answer);
-  const controller = new LoginController({ call } as unknown as LoginUseCase, storage, globalStore, GUEST, 2_000);
   const navigator = new Navigator(new TestRoot());
   await navigator.navigate('/login', false);
+  const controller = new LoginController({ call } as unknown as LoginUseCase, storage, globalStore, navigator, GUEST, 2_000);
   const showWithoutLoginPopup = vi.fn(async () => popup);
-  const context: LoginPageContext = { navigator, showWithoutLoginPopup };
   /** What the page's "ENTRAR" does after the fields saved their texts. */
   const enter = (email: string, password: string) => {
     controller.setEmail(email);
     controller.setPassword(password);
-    return controller.fetch(context, email, password);
+    return controller.fetch(email, password);
   };
-  return { controller, storage, globalStore, call, navigator, context, enter, showWithoutLoginPopup };
+  return { controller, storage, globalStore, call, navigator, enter, showWithoutLoginPopup };
 }
 
 describe('LoginController.fetch', () => {
   it('shows both messages of an empty form in one snackbar and sends nothing', async () => {
     const { enter, call, controller } = await setup();
     await enter('', '');
-    expect(snackbar.texts).toEqual([' Digite um endereço de Email. \nDigite uma senha.']);
+    expect(fakes.snackbar.texts).toEqual([' Digite um endereço de Email. \nDigite uma senha.']);
     expect(call).not.toHaveBeenCalled();
     expect(controller.statusPage).toBe(StatusPage.none);
   });
@@ -91,7 +82,7 @@ describe('LoginController.fetch', () => {
   ])('with %j and %j shows %j and sends nothing', async (email, password, message) => {
     const { enter, call } = await setup();
     await enter(email, password);
-    expect(snackbar.texts).toEqual([message]);
+    expect(fakes.snackbar.texts).toEqual([message]);
     expect(call).not.toHaveBeenCalled();
   });
 
@@ -100,7 +91,7 @@ describe('LoginController.fetch', () => {
     const { enter, call } = await setup();
     void enter('  mecanico@brivanter.com.br ', ' 1234');
     await until(() => call.mock.calls.length > 0);
-    expect(snackbar.texts).toEqual([]);
+    expect(fakes.snackbar.texts).toEqual([]);
     expect(call).toHaveBeenCalledTimes(1);
     expect(call.mock.calls[0][0]).toEqual(new LoginParam('mecanico@brivanter.com.br', ' 1234'));
   });
@@ -110,7 +101,7 @@ describe('LoginController.fetch', () => {
     const { enter, call } = await setup();
     void enter(GUEST.email, '');
     await until(() => call.mock.calls.length > 0);
-    expect(snackbar.texts).toEqual([]);
+    expect(fakes.snackbar.texts).toEqual([]);
     expect(call.mock.calls[0][0]).toEqual(new LoginParam(GUEST.email, ''));
   });
 
@@ -122,7 +113,7 @@ describe('LoginController.fetch', () => {
     const login = enter('mecanico@brivanter.com.br', 'errada1');
     expect(controller.statusPage).toBe(StatusPage.loading);
     await login;
-    expect(snackbar.texts).toEqual([message]);
+    expect(fakes.snackbar.texts).toEqual([message]);
     expect(controller.statusPage).toBe(StatusPage.none);
     expect(navigator.paths).toEqual(['/login']);
     expect(storage.getUser()).toBeNull();
@@ -170,18 +161,18 @@ describe('LoginController.fetch', () => {
 describe('LoginController guest access and navigation', () => {
   it('continuing as a guest logs in with the guest account whatever the form holds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { controller, context, call } = await setup(right(ACCEPTED), true);
+    const { controller, showWithoutLoginPopup, call } = await setup(right(ACCEPTED), true);
     controller.setEmail('outro@exemplo.com');
     controller.setPassword('1');
-    void controller.loginWithoutCredentials(context);
+    void controller.loginWithoutCredentials(showWithoutLoginPopup);
     await until(() => call.mock.calls.length === 1);
     expect(call.mock.calls[0][0]).toEqual(new LoginParam(GUEST.email, GUEST.password));
-    expect(snackbar.texts).toEqual([]);
+    expect(fakes.snackbar.texts).toEqual([]);
   });
 
   it('"CRIAR CONTA" in the guest dialog opens the sign-up pages for a new account', async () => {
-    const { controller, context, navigator, call } = await setup(right(ACCEPTED), false);
-    void controller.loginWithoutCredentials(context);
+    const { controller, showWithoutLoginPopup, navigator, call } = await setup(right(ACCEPTED), false);
+    void controller.loginWithoutCredentials(showWithoutLoginPopup);
     await until(() => navigator.paths.length === 2);
     expect(navigator.paths).toEqual(['/login', '/signUp']);
     expect(navigator.top?.args).toEqual([false, false]);
@@ -189,8 +180,8 @@ describe('LoginController guest access and navigation', () => {
   });
 
   it('a dismissed guest dialog does nothing', async () => {
-    const { controller, context, navigator, call, showWithoutLoginPopup } = await setup(right(ACCEPTED), undefined);
-    await controller.loginWithoutCredentials(context);
+    const { controller, navigator, call, showWithoutLoginPopup } = await setup(right(ACCEPTED), undefined);
+    await controller.loginWithoutCredentials(showWithoutLoginPopup);
     await navigator.settled();
     expect(showWithoutLoginPopup).toHaveBeenCalledTimes(1);
     expect(navigator.paths).toEqual(['/login']);
@@ -198,9 +189,9 @@ describe('LoginController guest access and navigation', () => {
   });
 
   it('takes the e-mail and password that the sign-up pages return', async () => {
-    const { controller, context, navigator, globalStore } = await setup();
+    const { controller, navigator, globalStore } = await setup();
     await globalStore.setUserModel(ACCEPTED);
-    const done = controller.navigateToSignUp(context);
+    const done = controller.navigateToSignUp();
     await until(() => navigator.paths.length === 2);
     expect(globalStore.user).toBeNull();
 
@@ -211,8 +202,8 @@ describe('LoginController guest access and navigation', () => {
   });
 
   it('opens the password recovery over the login page', async () => {
-    const { controller, context, navigator } = await setup();
-    controller.navigateToRecoverPassword(context);
+    const { controller, navigator } = await setup();
+    controller.navigateToRecoverPassword();
     await navigator.settled();
     expect(navigator.paths).toEqual(['/login', '/recoverPassword']);
     expect(navigator.top?.args).toBeUndefined();

@@ -18,15 +18,11 @@ export interface LoginNavigator {
   replace(path: string, args?: unknown): Promise<unknown>;
 }
 
-/** What the login page gives the controller to act on screen. */
-export interface LoginPageContext {
-  readonly navigator: LoginNavigator;
-  /**
-   * Shows the guest dialog and waits for it: true to go on as a guest, false to create an
-   * account, undefined when it was dismissed.
-   */
-  showWithoutLoginPopup(): Promise<boolean | undefined>;
-}
+/**
+ * Shows the guest dialog and waits for it: true to go on as a guest, false to create an
+ * account, undefined when it was dismissed.
+ */
+export type ShowWithoutLoginPopup = () => Promise<boolean | undefined>;
 
 export interface GuestAccount {
   email: string;
@@ -54,6 +50,7 @@ class _LoginControllerBase {
     private readonly loginUseCase: LoginUseCase,
     private readonly storage: StorageService,
     private readonly globalStore: GlobalStore,
+    private readonly navigator: LoginNavigator,
     private readonly guest: GuestAccount = { email: Settings.guestEmail, password: Settings.guestPassword },
     private readonly resetMs = LOGIN_RESET_MS,
   ) {
@@ -77,7 +74,7 @@ class _LoginControllerBase {
   }
 
   /** Checks the form (unless it is the guest account), then logs in. */
-  async fetch(context: LoginPageContext, email: string, password: string): Promise<void> {
+  async fetch(email: string, password: string): Promise<void> {
     let message = '';
     if (!this.isGuestEmail(email)) {
       message = StringExtension.addTextIfError(message, Validators.validateEmail(this.email));
@@ -95,42 +92,42 @@ class _LoginControllerBase {
         void Utils.showCustomSnackbar(failure.message ?? '');
         this.setStatusPage(StatusPage.none);
       },
-      (user) => this.signedIn(context, user),
+      (user) => this.signedIn(user),
     );
   }
 
   /** The guest dialog; going on as a guest logs in with the guest account. */
-  async loginWithoutCredentials(context: LoginPageContext): Promise<void> {
-    const choice = await context.showWithoutLoginPopup();
-    if (choice === true) await this.fetch(context, this.guest.email, this.guest.password);
-    else if (choice === false) await this.navigateToSignUp(context);
+  async loginWithoutCredentials(showWithoutLoginPopup: ShowWithoutLoginPopup): Promise<void> {
+    const choice = await showWithoutLoginPopup();
+    if (choice === true) await this.fetch(this.guest.email, this.guest.password);
+    else if (choice === false) await this.navigateToSignUp();
   }
 
   /** Opens the sign-up pages for a new account and takes the credentials they return. */
-  async navigateToSignUp(context: LoginPageContext): Promise<void> {
+  async navigateToSignUp(): Promise<void> {
     this.globalStore.user = null;
-    const result = await context.navigator.push<SignUpResult>('/signUp', [false, false]);
+    const result = await this.navigator.push<SignUpResult>('/signUp', [false, false]);
     if (result !== null && typeof result === 'object') {
       if (typeof result.email === 'string') this.setEmail(result.email);
       if (typeof result.password === 'string') this.setPassword(result.password);
     }
   }
 
-  navigateToRecoverPassword(context: LoginPageContext): void {
-    void context.navigator.push('/recoverPassword');
+  navigateToRecoverPassword(): void {
+    void this.navigator.push('/recoverPassword');
   }
 
   private isGuestEmail(email: string): boolean {
     return this.guest.email !== '' && email === this.guest.email;
   }
 
-  private async signedIn(context: LoginPageContext, user: UserModel): Promise<void> {
+  private async signedIn(user: UserModel): Promise<void> {
     void this.globalStore.setUserModel(user).catch(() => undefined);
     if (user.dataAceiteLgpd === null) {
-      void context.navigator.push('/signUp', [true, true]);
+      void this.navigator.push('/signUp', [true, true]);
     } else {
       void this.storage.saveUser(user).catch(() => undefined);
-      void context.navigator.replace('/home');
+      void this.navigator.replace('/home');
     }
     await new Promise((resolve) => setTimeout(resolve, this.resetMs));
     this.setStatusPage(StatusPage.none);

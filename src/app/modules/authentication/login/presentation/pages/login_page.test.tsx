@@ -1,34 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { uniqueDbName } from '../../../../../../test/fixtures';
+import { withFakeServices } from '../../../../../../test/fake_services';
+import { renderRoutes } from '../../../../../../test/render_routes';
 import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '../../../../../core/constants/tokens';
 import { Binds } from '../../../../../core/modular/injector';
 import { Module, Routes } from '../../../../../core/modular/module';
 import { Navigator } from '../../../../../core/modular/navigator';
-import { NavigatorOutlet, NavigatorProvider } from '../../../../../core/modular/react';
 import { MemoryKeyStore } from '../../../../../core/platform/secure_key_store';
 import { createHttpClient } from '../../../../../core/services/http/http_client';
 import { BoxStore } from '../../../../../core/services/storage_services/box_store';
 import { SecureStorageServiceImpl } from '../../../../../core/services/storage_services/secure_storage_service';
 import { BoxStorageService } from '../../../../../core/services/storage_services/storage_service';
 import { GlobalStore } from '../../../../../core/stores/global_store';
-import { Utils } from '../../../../../core/utils/utils';
-import { FakeSnackbar } from '../../../../../core/widgets/snackbar';
 import { LoginModule } from '../../login_module';
 
 const Stub = () => <div data-testid="stub" />;
 
 let boxes: BoxStore;
-let restore: () => void;
-let snackbar: FakeSnackbar;
-
-beforeEach(() => {
-  snackbar = new FakeSnackbar();
-  restore = Utils.useServices({ snackbar });
-});
+const fakes = withFakeServices();
 afterEach(async () => {
-  restore();
   await boxes?.close();
 });
 
@@ -58,13 +49,7 @@ async function open(args: unknown) {
   const nav = new Navigator(root);
   nav.startRoot();
   await nav.navigate('/login', args);
-  render(
-    <IonApp>
-      <NavigatorProvider navigator={nav}>
-        <NavigatorOutlet />
-      </NavigatorProvider>
-    </IonApp>,
-  );
+  renderRoutes(nav, { ionApp: true });
   return { nav };
 }
 
@@ -94,7 +79,7 @@ describe('LoginPage', () => {
     expect(screen.getByText('v1.0.15 - 20')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'ENTRAR' }));
-    await waitFor(() => expect(snackbar.texts).toEqual([' Digite um endereço de Email. \nDigite uma senha.']));
+    await waitFor(() => expect(fakes.snackbar.texts).toEqual([' Digite um endereço de Email. \nDigite uma senha.']));
 
     fireEvent.click(screen.getByRole('button', { name: 'Esqueceu a senha?' }));
     await waitFor(() => expect(nav.paths).toEqual(['/login', '/recoverPassword']));

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { withFakeServices } from '../../../../../../test/fake_services';
 import { left, right, type Either } from '../../../../../core/entities/either';
 import { StatusPage } from '../../../../../core/entities/enums';
 import { Failure, ServerFailure } from '../../../../../core/errors/failures';
-import { Utils } from '../../../../../core/utils/utils';
-import { FakeSnackbar } from '../../../../../core/widgets/snackbar';
 import { LoginUserDontExistsFailure } from '../../../login/domain/errors/login_errors';
 import { RecoverPasswordParam, type RecoverUseCase } from '../../domain/usecases/recover_usecase';
 import { RecoverPasswordController } from './recover_password_controller';
 
-let snackbar: FakeSnackbar;
-let restore: () => void;
-
-beforeEach(() => {
-  snackbar = new FakeSnackbar();
-  restore = Utils.useServices({ snackbar });
-});
-afterEach(() => restore());
+const fakes = withFakeServices();
 
 function setup(answer: Either<Failure, boolean> = right(true)) {
   const call = vi.fn(async (_p: RecoverPasswordParam) => answer);
@@ -32,7 +24,7 @@ describe('RecoverPasswordController.fetch', () => {
     const { controller, call } = setup();
     controller.setEmail(email);
     await controller.fetch();
-    expect(snackbar.texts).toEqual([message]);
+    expect(fakes.snackbar.texts).toEqual([message]);
     expect(call).not.toHaveBeenCalled();
     expect(controller.statusPage).toBe(StatusPage.none);
   });
@@ -45,7 +37,7 @@ describe('RecoverPasswordController.fetch', () => {
     await sending;
     expect(call.mock.calls[0][0]).toEqual(new RecoverPasswordParam('mecanico@brivanter.com.br'));
     expect(controller.statusPage).toBe(StatusPage.success);
-    expect(snackbar.texts).toEqual([]);
+    expect(fakes.snackbar.texts).toEqual([]);
   });
 
   it.each([
@@ -56,7 +48,7 @@ describe('RecoverPasswordController.fetch', () => {
     const { controller } = setup(left(failure));
     controller.setEmail(' ninguem@brivanter.com.br');
     await controller.fetch();
-    expect(snackbar.texts).toEqual([message]);
+    expect(fakes.snackbar.texts).toEqual([message]);
     expect(controller.statusPage).toBe(StatusPage.none);
     expect(controller.email).toBe(' ninguem@brivanter.com.br');
   });

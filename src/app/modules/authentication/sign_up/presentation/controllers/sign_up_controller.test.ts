@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeUser } from '../../../../../../test/fixtures';
 import { inertStorage } from '../../../../../../test/fake_http';
+import { withFakeServices } from '../../../../../../test/fake_services';
 import { left, right, type Either } from '../../../../../core/entities/either';
 import { StatusPage } from '../../../../../core/entities/enums';
 import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
 import type { UserModel } from '../../../../../core/models/user_model';
 import type { StorageService } from '../../../../../core/services/storage_services/storage_service';
 import { GlobalStore } from '../../../../../core/stores/global_store';
-import { Utils } from '../../../../../core/utils/utils';
-import { FakeSnackbar } from '../../../../../core/widgets/snackbar';
 import { BaseDataModel, UserTypeModel, type SignUpParams } from '../../data/models/sign_up_models';
 import { EmailFailure } from '../../domain/errors/sign_up_errors';
 import { SignUpController, SignUpMessages } from './sign_up_controller';
@@ -28,13 +27,7 @@ const CALLERS: Record<Caller, { isUpdate: boolean; goHomeAfter: boolean; signedI
   notice: { isUpdate: false, goHomeAfter: false, signedIn: true },
 };
 
-let snackbar: FakeSnackbar;
-let restore: () => void;
-beforeEach(() => {
-  snackbar = new FakeSnackbar();
-  restore = Utils.useServices({ snackbar });
-});
-afterEach(() => restore());
+const fakes = withFakeServices();
 
 function setup(
   caller: Caller,
@@ -53,7 +46,7 @@ function setup(
   const baseData = options.baseData ?? right(new BaseDataModel(types, signedIn ? user : null));
   const signUpCalls: SignUpParams[] = [];
   const updateCalls: SignUpParams[] = [];
-  const navigation = { pop: vi.fn(), replace: vi.fn() };
+  const navigation = { pop: vi.fn(), replace: vi.fn(async () => undefined) };
   const controller = new SignUpController({
     globalStore,
     storage,
@@ -136,7 +129,7 @@ describe('SignUpController: checks', () => {
     await settle();
     controller.setEmail('nada');
     controller.verifyPersonal();
-    expect(snackbar.texts).toEqual([
+    expect(fakes.snackbar.texts).toEqual([
       ' Digite seu nome completo. \nEmail inválido. \nDigite o número celular. \nDigite uma senha.',
     ]);
     expect(controller.emailToConfirm).toBeNull();
@@ -152,7 +145,7 @@ describe('SignUpController: checks', () => {
     await settle();
     fillValid(controller, password);
     controller.verifyPersonal();
-    expect(snackbar.texts).toEqual(messages.map((m) => ` ${m}`));
+    expect(fakes.snackbar.texts).toEqual(messages.map((m) => ` ${m}`));
   });
 
   it.each([
@@ -174,7 +167,7 @@ describe('SignUpController: checks', () => {
     await settle();
     controller.onPageChanged(2);
     controller.verifyWork();
-    expect(snackbar.texts).toEqual([` ${SignUpMessages.noUserType}`]);
+    expect(fakes.snackbar.texts).toEqual([` ${SignUpMessages.noUserType}`]);
     expect([controller.currentPage, signUpCalls.length]).toEqual([2, 0]);
   });
 });
@@ -286,7 +279,7 @@ describe('SignUpController: request', () => {
     controller.onPageChanged(3);
     controller.setAgreed(true);
     await controller.fetch();
-    expect(snackbar.texts).toEqual([message]);
+    expect(fakes.snackbar.texts).toEqual([message]);
     expect([controller.statusPage, controller.currentPage, controller.agreed]).toEqual([StatusPage.none, 3, true]);
     expect(navigation.pop).not.toHaveBeenCalled();
   });

@@ -12,7 +12,6 @@ import { buildAccountForm, SignUpParams, type BaseDataModel } from '../../data/m
 import { EmailFailure } from '../../domain/errors/sign_up_errors';
 import type { GetBaseDataUsecase, SignUpUseCase, UpdateUseCase } from '../../domain/usecases/sign_up_usecases';
 import { PageViewController } from './page_view_controller';
-import type { SignUpNavigation } from './sign_up_route';
 
 /** The pages of the sign-up page view. */
 export const SignUpPages = { updateData: 0, personal: 1, work: 2, term: 3 } as const;
@@ -31,6 +30,14 @@ export const SignUpMessages = {
 export interface SignUpResult {
   email: string;
   password: string;
+}
+
+/** Where the sign-up pages go when they are done or left. */
+export interface SignUpNavigation {
+  /** Removes the sign-up route, completing its push with `result`. */
+  pop(result?: unknown): void;
+  /** Replaces the sign-up route by `path`. */
+  replace(path: string): Promise<unknown>;
 }
 
 export interface SignUpControllerDeps {
@@ -288,7 +295,7 @@ class _SignUpControllerBase {
   }
 
   private leave(result?: SignUpResult): void {
-    if (this.goHomeAfter) void this.deps.navigation.replace('/home');
+    if (this.goHomeAfter) void this.deps.navigation.replace('/home').catch(() => undefined);
     else this.deps.navigation.pop(result);
   }
 }

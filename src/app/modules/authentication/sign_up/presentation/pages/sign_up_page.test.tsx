@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, inertStorage, type FakeAnswer } from '../../../../../../test/fake_http';
 import { makeUser } from '../../../../../../test/fixtures';
+import { withFakeServices } from '../../../../../../test/fake_services';
+import { renderRoutes } from '../../../../../../test/render_routes';
 import { HttpClientToken, StorageServiceToken } from '../../../../../core/constants/tokens';
 import { dispatchBack, installNavigatorBack } from '../../../../../core/modular/back_button';
 import { Binds } from '../../../../../core/modular/injector';
 import { Module, Routes } from '../../../../../core/modular/module';
 import { Navigator } from '../../../../../core/modular/navigator';
-import { NavigatorOutlet, NavigatorProvider } from '../../../../../core/modular/react';
 import type { UserModel } from '../../../../../core/models/user_model';
 import type { StorageService } from '../../../../../core/services/storage_services/storage_service';
 import { GlobalStore } from '../../../../../core/stores/global_store';
-import { Utils } from '../../../../../core/utils/utils';
-import { FakeSnackbar } from '../../../../../core/widgets/snackbar';
 import { SignUpModule } from '../../sign_up_module';
 
 const TYPES = [
@@ -28,15 +26,9 @@ const baseData = (usuario?: UserModel): FakeAnswer => ({
 
 const Stub = () => <div data-testid="stub" />;
 
-let snackbar: FakeSnackbar;
-let restore: () => void;
+const fakes = withFakeServices();
 let stopBack: () => void;
-beforeEach(() => {
-  snackbar = new FakeSnackbar();
-  restore = Utils.useServices({ snackbar });
-});
 afterEach(() => {
-  restore();
   stopBack?.();
 });
 
@@ -66,13 +58,7 @@ async function open(args: unknown, options: { user?: UserModel; answers?: Record
   await nav.navigate('/login');
   const result = nav.push('/signUp', args);
   await nav.settled();
-  render(
-    <IonApp>
-      <NavigatorProvider navigator={nav}>
-        <NavigatorOutlet />
-      </NavigatorProvider>
-    </IonApp>,
-  );
+  renderRoutes(nav, { ionApp: true });
   return { nav, result, http, storage, globalStore };
 }
 
@@ -101,7 +87,7 @@ describe('SignUpPage', () => {
     await screen.findByText('DADOS PESSOAIS');
     fireEvent.input(input('Email'), { target: { value: 'nada' } });
     click('CONTINUAR', page(1));
-    expect(snackbar.texts).toEqual([
+    expect(fakes.snackbar.texts).toEqual([
       ' Digite seu nome completo. \nEmail inválido. \nDigite o número celular. \nDigite uma senha.',
     ]);
     expect(shownPage()).toBe(1);

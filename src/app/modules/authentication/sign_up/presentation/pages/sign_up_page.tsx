@@ -3,15 +3,14 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../../core/entities/enums';
-import { useBackHandler } from '../../../../../core/modular/react';
+import { useBackHandler, useInject } from '../../../../../core/modular/react';
 import { processValues } from '../../../../../core/stores/process_values';
 import { assetUrl } from '../../../../../core/widgets/assets';
 import { BackgroundBrasil } from '../../../../../core/widgets/background_brasil';
 import { Button } from '../../../../../core/widgets/button';
 import { AppColors } from '../../../../../core/widgets/colors';
 import { LogoTopBanner } from '../../../../../core/widgets/logo_top_banner';
-import type { SignUpController } from '../controllers/sign_up_controller';
-import { useSignUpController } from '../use_sign_up_controller';
+import { SignUpController } from '../controllers/sign_up_controller';
 import { SignupPageView } from '../widgets/signup_page_view';
 import { VerifyEmailPopup } from '../widgets/verify_email_popup';
 import { SignUpPagePersonal } from './sign_up_page_personal';
@@ -72,7 +71,7 @@ const Content = observer(function Content({ controller }: { controller: SignUpCo
 
 /** "/signUp": the sign-up pages over the dark background, with the back arrow. */
 export const SignUpPage = observer(function SignUpPage() {
-  const controller = useSignUpController();
+  const controller = useInject(SignUpController);
   // The back action steps back a page; from the start page it leaves the route.
   useBackHandler(() => {
     controller.onPrevPage();

@@ -2,8 +2,8 @@ import { Button } from '../../../../../core/widgets/button';
 import { AppColors } from '../../../../../core/widgets/colors';
 import { TextInputField } from '../../../../../core/widgets/text_input_field';
 import { Utils } from '../../../../../core/utils/utils';
+import { closeKeyboard } from '../../../widgets/keyboard';
 import type { SignUpController } from '../controllers/sign_up_controller';
-import { saveForm } from '../use_sign_up_controller';
 
 const field = { enabled: true, borderColor: AppColors.textGrey, borderWidth: 0 } as const;
 
@@ -56,7 +56,7 @@ export function SignUpPagePersonal({ controller }: { controller: SignUpControlle
           <Button
             text="CONTINUAR"
             onPressed={() => {
-              saveForm();
+              closeKeyboard();
               controller.verifyPersonal();
             }}
             color={AppColors.orange}

@@ -3,8 +3,8 @@ import { StatusPage } from '../../../../../core/entities/enums';
 import { Button } from '../../../../../core/widgets/button';
 import { AppColors } from '../../../../../core/widgets/colors';
 import { DropDownInputField } from '../../../../../core/widgets/drop_down_input_field';
+import { closeKeyboard } from '../../../widgets/keyboard';
 import type { SignUpController } from '../controllers/sign_up_controller';
-import { saveForm } from '../use_sign_up_controller';
 import { SignUpWaiting } from './sign_up_waiting';
 
 /** Page 2: the user type ("PERFIL"). */
@@ -36,7 +36,7 @@ export const SignUpPageWork = observer(function SignUpPageWork({ controller }: {
           <Button
             text={controller.isUpdate ? 'SALVAR' : 'CONTINUAR'}
             onPressed={() => {
-              saveForm();
+              closeKeyboard();
               controller.verifyWork();
             }}
             color={AppColors.orange}

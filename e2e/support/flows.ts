@@ -1,0 +1,70 @@
+// The steps the browser tests start with: a fresh start of the app, the onboarding, the
+// login form, the guest access and the drawer. Every fresh start shows the splash for 5 s.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
+import { topPage } from './queries.ts';
+
+/** The stand-in's registered mechanic, who has accepted the terms. */
+export const MECHANIC = { email: 'mecanico@brivanter.com.br', password: 'senha123' };
+
+/** Opens the app on "/" (the splash), from a reset back end. */
+export async function startFresh(page: Page): Promise<void> {
+  await page.goto('/');
+}
+
+/** "CONTINUAR" on the onboarding, once the splash has gone; waits for the login form. */
+export async function passOnboarding(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click({ timeout: 20_000 });
+  const login = page.getByTestId('login-page');
+  await expect(login.getByRole('button', { name: 'ENTRAR', exact: true })).toBeVisible();
+  return login;
+}
+
+/** A fresh start through the splash and the onboarding, onto the login page. */
+export async function openLogin(page: Page): Promise<Locator> {
+  await startFresh(page);
+  return passOnboarding(page);
+}
+
+/** Replaces a field's text as typing would (the field moves the cursor to the end when it takes the focus). */
+export async function setField(field: Locator, text: string): Promise<void> {
+  await field.focus();
+  await field.fill(text);
+}
+
+/** On the login page: types the e-mail and the password and taps "ENTRAR". */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  const form = page.getByTestId('login-page');
+  await setField(form.getByPlaceholder('Email'), email);
+  await setField(form.getByPlaceholder('Senha'), password);
+  await form.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+}
+
+/** A fresh start, logged in as `account`, onto the home page. */
+export async function loginToHome(page: Page, account = MECHANIC): Promise<void> {
+  await openLogin(page);
+  await logIn(page, account.email, account.password);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A fresh start, in as the guest through the guest dialog, onto the home page. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  const login = await openLogin(page);
+  await login.getByRole('button', { name: 'Entrar como visitante' }).click();
+  await page.getByTestId('without-login-popup').getByRole('button', { name: 'Continuar como visitante' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The drawer of the page on top. */
+export function drawer(page: Page): Locator {
+  return topPage(page).locator('ion-menu.drawer-direito');
+}
+
+/** Opens the drawer of the page on top from its app bar; waits until it has slid in. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await topPage(page).getByTestId('app-bar-drawer').click();
+  const menu = drawer(page);
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu.getByRole('button', { name: 'Início' })).toBeInViewport();
+  return menu;
+}

@@ -1,0 +1,27 @@
+// What the browser tests read off the page and the back end.
+import type { Locator, Page } from '@playwright/test';
+import type { Backend } from './fixtures.ts';
+
+/** The page on top of the route stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('.nav-route:not(.nav-route-hidden)');
+}
+
+/** The text of the snackbar on show (Ionic keeps it in the toast's `message`). */
+export function snackbar(page: Page): Promise<string | undefined> {
+  return page
+    .locator('ion-toast')
+    .last()
+    .evaluate((toast) => (toast as unknown as { message?: string }).message)
+    .catch(() => undefined);
+}
+
+/** The requests to `path` the back end has received since the last reset or clearLog(). */
+export async function requests(backend: Backend, path: string) {
+  return (await backend.log()).filter((entry) => entry.path === path);
+}
+
+/** The device identifier the browser keeps outside the app's data boxes. */
+export function deviceId(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('_capuid'));
+}
