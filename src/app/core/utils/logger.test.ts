@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger, maskSecrets } from './logger';
 
 afterEach(() => Logger.setSink(null));
@@ -29,5 +29,23 @@ describe('Logger', () => {
     Logger.setSink((l) => lines.push(l));
     Logger.debug('y');
     expect(lines).toEqual(['y']);
+  });
+
+  it.each([
+    ['a development build', true, ['--> GET /api/a']],
+    ['a production build', false, []],
+  ])('in %s writes the lines to the console: %j', async (_l, dev, expected) => {
+    vi.resetModules();
+    vi.stubEnv('DEV', dev);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      const fresh = await import('./logger');
+      fresh.Logger.debug('--> GET /api/a');
+      expect(debug.mock.calls.map(([line]) => line)).toEqual(expected);
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 });

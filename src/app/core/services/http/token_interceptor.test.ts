@@ -13,6 +13,7 @@ import { BoxStore } from '../storage_services/box_store';
 import { SecureStorageServiceImpl } from '../storage_services/secure_storage_service';
 import { BoxStorageService } from '../storage_services/storage_service';
 import { createHttpClient } from './http_client';
+import { Logger } from '../../utils/logger';
 import { TokenInterceptor } from './token_interceptor';
 
 interface Sent {
@@ -89,6 +90,7 @@ async function setup(options: { answers?: Record<string, Answer[]>; refresh?: 'o
 }
 
 afterEach(async () => {
+  Logger.setSink(null);
   await boxes?.close();
 });
 
@@ -186,6 +188,37 @@ describe('TokenInterceptor', () => {
     expect(results.map((r) => r.status)).toEqual([200, 200, 200]);
     expect(refreshCalls()).toBe(1);
     expect(sent).toHaveLength(6);
+  });
+
+  it('writes its debug lines with the bearer, the passwords and the tokens of a token answer masked', async () => {
+    const lines: string[] = [];
+    const { client } = await setup();
+    client.defaults.adapter = async (config) => ({
+      status: 200, statusText: '', headers: { 'content-type': 'application/json' }, config,
+      data: { access_token: 'answer-access', refresh_token: 'answer-refresh', expires_in: 60 },
+    });
+    Logger.setSink((line) => lines.push(line));
+    const form = new FormData();
+    form.append('username', 'ana@exemplo.com.br');
+    form.append('password', 'segredo-1');
+    form.append('senha', 'segredo-2');
+    await client.post(URL_A, form, { headers: { requirestoken: true } });
+    await expect(
+      client.get('http://api.test/api/missing', { headers: { requirestoken: true }, adapter: async (config) => {
+        throw new AxiosError('404', 'ERR_BAD_REQUEST', config, null, {
+          status: 404, statusText: '', headers: {}, config, data: { refresh_token: 'error-refresh' },
+        });
+      } }),
+    ).rejects.toMatchObject({ response: { status: 404 } });
+
+    const text = lines.join('\n');
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    expect(text).toContain('ana@exemplo.com.br');
+    expect(text).toContain('"expires_in":60');
+    for (const secret of ['old-access', 'segredo-1', 'segredo-2', 'answer-access', 'answer-refresh', 'error-refresh']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toMatch(/Authorization: \*\*\*/);
   });
 
   it('signs nobody out for a request sent before the session changed', async () => {

@@ -103,15 +103,28 @@ describe('BoxStorageService', () => {
     expect(storage.existsOfflineContent(offlineItem('banner', '1'))).toBe(false);
   });
 
-  it('waits for the offline box when a write arrives while it opens', async () => {
-    const { boxes } = await setup();
+  it.each([
+    ['a write', (svc: BoxStorageService) => svc.addOfflineContent(offlineItem('banner', '2')), ['banner_1', 'banner_2']],
+    ['a deletion', (svc: BoxStorageService) => svc.deleteOfflineContent(offlineItem('banner', '1')), []],
+    ['a deletion by key', (svc: BoxStorageService) => svc.deleteOfflineContentByHash('banner_1'), []],
+  ])('waits for the offline box when %s arrives while it opens; reads meanwhile answer nothing', async (_l, op, keys) => {
+    const first = await setup();
+    await first.setUser(makeUser({ id: 5 }));
+    await first.storage.addOfflineContent(offlineItem('banner', '1'));
+    await first.boxes.close();
+
+    const { boxes } = await setup(first.name);
     const svc = new BoxStorageService(boxes, () => makeUser({ id: 5 }));
     await svc.init();
     const opening = svc.initOffline();
     expect(svc.existsOfflineContent(offlineItem('banner', '1'))).toBe(false);
-    const write = svc.addOfflineContent(offlineItem('banner', '1'));
-    await Promise.all([opening, write]);
-    expect(svc.existsOfflineContent(offlineItem('banner', '1'))).toBe(true);
+    expect(svc.getAllOfflineContent()).toEqual([]);
+    const pending = op(svc);
+    await Promise.all([opening, pending]);
+    expect(boxes.box('offLineBox_5')!.keys()).toEqual(keys);
+    await boxes.box('offLineBox_5')!.flush();
+    const rows = await boxes.table.where('box').equals('offLineBox_5').primaryKeys();
+    expect(rows.map(([, key]) => key)).toEqual(keys);
   });
 
   it('does nothing with offline records while no user is set', async () => {

@@ -36,8 +36,17 @@ describe('sign-up data layer', () => {
     expect(base.tiposUsuarios).toHaveLength(data.tipos_usuarios.length);
   });
 
+  it.each(['id', 'codigo', 'nome', 'visivel', 'requer_autorizacao'])('fails the base data with a type without "%s"', async (key) => {
+    const incomplete: Record<string, unknown> = type(2);
+    delete incomplete[key];
+    const { repo } = setup({
+      '/api/autenticacao/dados_base': [{ status: 200, data: { data: { tipos_usuarios: [type(1), incomplete] } } }],
+    });
+    expect(value(await repo.getBaseData())).toBeInstanceOf(ServerFailure);
+  });
+
   it.each([
-    ['a type without "visivel"', { tipos_usuarios: [{ id: 1, codigo: 'a', nome: 'b', requer_autorizacao: true }] }],
+    ['a type whose "visivel" is no flag', { tipos_usuarios: [type(1, { visivel: 'sim' })] }],
     ['no "tipos_usuarios"', { usuario: userMap }],
     ['a user that does not decode', { tipos_usuarios: [], usuario: { id: 'x' } }],
   ])('fails the base data with %s', async (_l, data) => {
@@ -80,8 +89,8 @@ describe('sign-up data layer', () => {
     expect(sent[0].headers.Authorization).toMatch(/^Bearer /);
   });
 
-  it('checks the e-mail trimmed and never with a token', async () => {
-    const { repo, sent } = setup({ '/api/verificar-email': [{ status: 200, data: { data: { cadastrado: true } } }] }, true);
+  it.each([true, false])('checks the e-mail trimmed and never with a token (signed in: %s)', async (signedIn) => {
+    const { repo, sent } = setup({ '/api/verificar-email': [{ status: 200, data: { data: { cadastrado: true } } }] }, signedIn);
     const result = value(await repo.verifyEmail('  a@b.com ')) as { cadastrado: boolean };
     expect(result.cadastrado).toBe(true);
     expect(sent[0].json).toEqual({ email: 'a@b.com' });
@@ -100,6 +109,22 @@ describe('buildAccountForm', () => {
       ['so', 'ANDROID'],
       ['tipoUsuarioPretendido', 1],
     ]);
+  });
+
+  it.each([
+    ['  ana   maria  silva', ' Ana Maria Silva'],
+    ['joão dA silva  ', 'João DA Silva '],
+    ['érica de souza', 'Érica De Souza'],
+  ])('forms "nome" from %j as %j', (nome, expected) => {
+    expect(buildAccountForm({ nome, email: 'a@b.com', celular: '', senha: '' }).nome).toBe(expected);
+  });
+
+  it.each([
+    ['(11) 98765-4321', '11987654321'],
+    ['11.9876_5 4321', '11987654321'],
+    [' (11)98765-4321 ', '11987654321'],
+  ])('forms "celular" from %j as %j', (celular, expected) => {
+    expect(buildAccountForm({ nome: 'Ana Souza', email: 'a@b.com', celular, senha: '' }).celular).toBe(expected);
   });
 
   it('forms an update with "id" first and the password when typed', () => {
