@@ -9,6 +9,8 @@ import type { FilaUseCases } from '../../core/services/fila/fila_usecases';
 import { BoxStore } from '../../core/services/storage_services/box_store';
 import { GlobalStore } from '../../core/stores/global_store';
 import { PlaceholderPage } from '../../core/widgets/placeholder_page';
+import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
+import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
 import { HomeController } from './presentation/controllers/home_controller';
 import { HomePage } from './presentation/pages/home_page';
 import { DialogPresenterToken, HomeDialogsToken } from './home_tokens';
@@ -28,14 +30,19 @@ const PENDING_SENDERS: FilaUseCases = {
   sendLike: notSentYet,
 };
 
-/** A feature module that is not in the app yet: an empty page at each of its routes. */
+const IMAGE_VIEW = '/imageView';
+
+/**
+ * A feature module that is not in the app yet: an empty page at each of its routes, except
+ * its full-screen image route, which already shows the shared image page.
+ */
 function placeholderFeature(name: string, children: readonly string[] = []): Module {
   class Placeholder extends Module {
     get binds(): Bind<unknown>[] {
-      return [];
+      return children.includes(IMAGE_VIEW) ? [Binds.lazySingleton(ImageViewController, () => new ImageViewController())] : [];
     }
     get routes(): RouteDef[] {
-      return ['/', ...children].map((path) => Routes.child(path, PlaceholderPage));
+      return ['/', ...children].map((path) => Routes.child(path, path === IMAGE_VIEW ? ImageViewPage : PlaceholderPage));
     }
   }
   Object.defineProperty(Placeholder, 'name', { value: name });
