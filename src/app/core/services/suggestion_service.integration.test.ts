@@ -20,7 +20,7 @@ describe('SuggestionService against the stand-in back end', () => {
     await boxStore.init();
     const navigator = new Navigator(new AppModule({ boxStore, secureKeyStore: new MemoryKeyStore() }));
     navigator.startRoot();
-    install.installHttpClient(navigator.rootInjector, navigator);
+    install.installHttpClient(install.interceptorDepsFrom(navigator.rootInjector));
     await navigator.rootInjector.get(login.LoginDatasourceToken).fetch({
       username: 'mecanico@brivanter.com.br',
       password: 'senha123',

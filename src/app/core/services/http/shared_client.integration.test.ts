@@ -24,7 +24,7 @@ async function startApp() {
   navigator.startRoot();
   const injector = navigator.rootInjector;
   await injector.get(tokens.StorageServiceToken).init();
-  install.installHttpClient(injector, navigator);
+  install.installHttpClient(install.interceptorDepsFrom(injector));
   return {
     navigator,
     keys,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { setConnectTimeout, type HttpClient } from '../../../../core/services/http/http_client';
-import { CONNECT_TIMEOUT_MS } from '../../../../core/services/http/install_http_client';
-import { TokenInterceptor, type SignOutTarget } from '../../../../core/services/http/token_interceptor';
+import type { HttpClient } from '../../../../core/services/http/http_client';
+import { installHttpClient } from '../../../../core/services/http/install_http_client';
+import type { SignOutTarget } from '../../../../core/services/http/token_interceptor';
 import type { SecureStorageService } from '../../../../core/services/storage_services/secure_storage_service';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import type { GlobalStore } from '../../../../core/stores/global_store';
@@ -111,15 +111,14 @@ class _SplashControllerBase {
     processValues.setDeviceUdid(await within(() => deviceIdentifier.getId(), limit, processValues.deviceUdid));
 
     // 5. and 6. The shared client's connect time-out and the token interceptor.
-    setConnectTimeout(this.httpClient, CONNECT_TIMEOUT_MS);
-    new TokenInterceptor({
+    installHttpClient({
       client: this.httpClient,
       secureStorage: this.secureStorage,
       refreshTokenUseCase: this.refreshTokenUseCase,
       globalStore: this.globalStore,
       storage: this.storage,
       navigator: this.navigator,
-    }).install();
+    });
 
     // 7. The splash shows for a while.
     await delay(this.options.waitMs ?? SPLASH_WAIT_MS);
