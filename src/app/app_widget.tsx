@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { Navigator } from './core/modular/navigator';
 import { NavigatorOutlet, NavigatorProvider } from './core/modular/react';
 import { applySystemUi } from './core/platform/system_ui';
+import { ScrollBehaviourWithoutGlowEffect } from './core/widgets/scroll_behaviour';
 
 /** The root view: system bars, portrait orientation, theme, backdrop and the routed app. */
 export function AppWidget({ navigator }: { navigator: Navigator }) {
@@ -12,7 +13,7 @@ export function AppWidget({ navigator }: { navigator: Navigator }) {
   return (
     <IonApp>
       <div className="app-backdrop" data-testid="app-backdrop">
-        <div className="app-routes">
+        <div className={`app-routes ${ScrollBehaviourWithoutGlowEffect.className}`}>
           <NavigatorProvider navigator={navigator}>
             <NavigatorOutlet />
           </NavigatorProvider>

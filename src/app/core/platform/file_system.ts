@@ -51,7 +51,8 @@ function base64ToBlob(base64: string, type = ''): Blob {
   return new Blob([bytes], { type });
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
+/** Content types by file extension: the one table of the app. */
+export const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -59,13 +60,25 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   webp: 'image/webp',
   svg: 'image/svg+xml',
   pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
   glb: 'model/gltf-binary',
   gltf: 'model/gltf+json',
 };
 
-/** The content type a file name's extension suggests ("" when unknown). */
-export function mimeTypeOf(name: string): string {
-  const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+/** The content type a file name's or URL's extension suggests ("" when unknown). */
+export function mimeTypeOf(nameOrUrl: string): string {
+  let path = nameOrUrl;
+  try {
+    path = new URL(nameOrUrl).pathname;
+  } catch {
+    // not an absolute URL: read it as a path
+  }
+  const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? '';
   return MIME_BY_EXTENSION[ext] ?? '';
 }
 
@@ -97,7 +110,6 @@ export class DeviceCacheFileSystem implements CacheFileSystem {
       relativePath,
       write: async (data) => {
         const fs = await this.fs;
-        await this.ensureDirectory();
         await fs.writeFile({ path, data: await blobToBase64(data), directory: this.directory });
       },
     };
@@ -119,13 +131,11 @@ export class DeviceCacheFileSystem implements CacheFileSystem {
   }
 
   async readFile(relativePath: string): Promise<Blob> {
-    await this.ensureDirectory();
     const { data } = await (await this.fs).readFile({ path: this.pathOf(relativePath), directory: this.directory });
     return typeof data === 'string' ? base64ToBlob(data, mimeTypeOf(relativePath)) : data;
   }
 
   async deleteFile(relativePath: string): Promise<void> {
-    await this.ensureDirectory();
     try {
       await (await this.fs).deleteFile({ path: this.pathOf(relativePath), directory: this.directory });
     } catch (error) {

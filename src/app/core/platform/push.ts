@@ -13,9 +13,16 @@ export interface PushProvider {
   onSubscriptionChange(listener: (subscriptionId: string | null) => void): () => void;
 }
 
+const loadOneSignal = () => import('onesignal-cordova-plugin').then((m) => m.default);
+
 /** On a device: OneSignal (its Cordova plug-in, which Capacitor runs). */
 export class OneSignalPushProvider implements PushProvider {
-  private readonly sdk = import('onesignal-cordova-plugin').then((m) => m.default);
+  private loaded?: ReturnType<typeof loadOneSignal>;
+
+  /** The SDK, loaded on first use (push is set up when the home page starts, not at app start). */
+  private get sdk(): ReturnType<typeof loadOneSignal> {
+    return (this.loaded ??= loadOneSignal());
+  }
 
   async silenceLogs(): Promise<void> {
     const sdk = await this.sdk;
@@ -60,21 +67,16 @@ function generatedId(): string {
 /**
  * In the browser no push service is reachable: permission is granted without a dialog
  * and the device gets a generated subscription id, kept in localStorage so that it
- * stays the same across visits. `changeSubscription` plays a change at the service.
+ * stays the same across visits.
  */
 export class BrowserPushProvider implements PushProvider {
-  readonly calls: string[] = [];
-  private readonly listeners = new Set<(id: string | null) => void>();
   private id: string | null = null;
 
   constructor(private readonly storage: Storage | null = typeof localStorage === 'undefined' ? null : localStorage) {}
 
-  async silenceLogs(): Promise<void> {
-    this.calls.push('silenceLogs');
-  }
+  async silenceLogs(): Promise<void> {}
 
-  async initialize(appId: string): Promise<void> {
-    this.calls.push(`initialize:${appId}`);
+  async initialize(): Promise<void> {
     this.id = this.storage?.getItem(WEB_SUBSCRIPTION_KEY) ?? null;
     if (!this.id) {
       this.id = generatedId();
@@ -82,8 +84,7 @@ export class BrowserPushProvider implements PushProvider {
     }
   }
 
-  async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
-    this.calls.push(`requestPermission:${fallbackToSettings}`);
+  async requestPermission(): Promise<boolean> {
     return true;
   }
 
@@ -91,15 +92,9 @@ export class BrowserPushProvider implements PushProvider {
     return { subscriptionId: this.id };
   }
 
-  onSubscriptionChange(listener: (subscriptionId: string | null) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  changeSubscription(id: string | null): void {
-    this.id = id;
-    if (id) this.storage?.setItem(WEB_SUBSCRIPTION_KEY, id);
-    for (const l of [...this.listeners]) l(id);
+  /** The generated id never changes. */
+  onSubscriptionChange(): () => void {
+    return () => undefined;
   }
 }
 

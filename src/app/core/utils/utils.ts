@@ -6,6 +6,8 @@ import {
   type CacheFileInfo,
   type OfflineFileCache,
 } from '../services/cache_manager/offline_cache_manager';
+import { StringExtension } from '../extensions/string_extension';
+import { mimeTypeOf } from '../platform/file_system';
 import { createFileOpener, type FileOpener } from '../platform/file_opener';
 import { createUrlLauncher, type UrlLauncher } from '../platform/launcher';
 import { createShareSheet, type ShareSheet, type SharedFile } from '../platform/share';
@@ -95,9 +97,6 @@ function toDate(date: DateLike): Date {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function capitalizeFirst(text: string): string {
-  return text ? text[0].toUpperCase() + text.slice(1) : text;
-}
 
 const FILE_ICONS: Record<string, string> = {
   jpg: 'assets/images/icone_arquivo_jpg.png',
@@ -151,7 +150,7 @@ export class Utils {
 
   /** "5 de Março". */
   static dayDateLabelCamelCase(date: DateLike): string {
-    return `${format(toDate(date), 'd')} de ${capitalizeFirst(format(toDate(date), 'MMMM', { locale: ptBR }))}`;
+    return `${format(toDate(date), 'd')} de ${StringExtension.inCaps(format(toDate(date), 'MMMM', { locale: ptBR }))}`;
   }
 
   /** "5\nMAR". */
@@ -248,7 +247,7 @@ export class Utils {
     const cached = await Utils.cachedFile(url);
     if (cached) {
       try {
-        await services.fileOpener.open({ ...cached, mimeType: mimeTypeOf(url) });
+        await services.fileOpener.open({ ...cached, mimeType: mimeTypeOf(url) || undefined });
       } catch {
         // the viewer reports its own errors
       }
@@ -295,9 +294,9 @@ export class Utils {
   private static async cachedFile(url: string): Promise<SharedFile | null> {
     try {
       const cache = services.fileCache();
+      // The cache answers null for a record whose file is gone.
       const info = await cache.getFileFromCache(url);
-      if (!info || !(await cache.fileSystem.fileExists(info.relativePath))) return null;
-      return await Utils.localFile(cache, info);
+      return info ? await Utils.localFile(cache, info) : null;
     } catch {
       return null;
     }
@@ -310,26 +309,3 @@ export class Utils {
   }
 }
 
-const MIME_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  glb: 'model/gltf-binary',
-};
-
-function mimeTypeOf(url: string): string | undefined {
-  let path = url;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    // not a URL: read it as a path
-  }
-  return MIME_TYPES[Utils.getFileExtension(path).toLowerCase()];
-}

@@ -18,7 +18,7 @@ export interface ButtonProps {
 }
 
 /** The background of a disabled button: its colour at 20 % opacity. */
-export function disabledBackground(color: AppColor): string {
+function disabledBackground(color: AppColor): string {
   return typeof color === 'number'
     ? cssColor(withOpacity(color, 0.2))
     : `color-mix(in srgb, ${color} 20%, transparent)`;

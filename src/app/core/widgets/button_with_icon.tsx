@@ -1,7 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { assetUrl } from './assets';
-import { AppColors, cssColor } from './colors';
-import { disabledBackground } from './button';
+import { Button } from './button';
+import { AppColors } from './colors';
 import './widgets.css';
 
 export interface ButtonWithIconProps {
@@ -14,24 +13,19 @@ export interface ButtonWithIconProps {
 
 /** The full-width orange button with an icon, a black bar and a black label. */
 export function ButtonWithIcon({ text, onPressed, iconAsset }: ButtonWithIconProps) {
-  const enabled = !!onPressed;
   return (
-    <button
-      type="button"
-      className="app-button app-button-with-icon ion-activatable"
-      disabled={!enabled}
-      onClick={onPressed}
-      style={{
-        background: enabled ? cssColor(AppColors.orange) : disabledBackground(AppColors.orange),
-        color: cssColor(AppColors.black),
-      }}
-    >
-      <span className="app-button-row">
-        <img className="app-button-with-icon-icon" src={assetUrl(iconAsset)} alt="" />
-        <span className="app-button-with-icon-bar" />
-        <span className="app-button-label">{text}</span>
-      </span>
-      {enabled && <IonRippleEffect />}
-    </button>
+    <Button
+      text={text}
+      onPressed={onPressed}
+      color={AppColors.orange}
+      textColor={AppColors.black}
+      className="app-button-with-icon"
+      leading={
+        <>
+          <img className="app-button-with-icon-icon" src={assetUrl(iconAsset)} alt="" />
+          <span className="app-button-with-icon-bar" />
+        </>
+      }
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import type { DropDownModel } from '../models/dropdown_model';
-import { AppColors, cssColor } from './colors';
+import { AppColors, cssColor, withOpacity } from './colors';
 import './widgets.css';
 
 /** Height of one row of the picker; the first jump to the chosen row counts by it. */
@@ -13,7 +13,7 @@ export function dropDownScreenHeight(itemCount: number, showFilter: boolean): nu
 }
 
 /** The chosen row: the brand orange at alpha 50 of 255. */
-const SELECTED_BACKGROUND = cssColor(((50 << 24) | (AppColors.orange & 0xffffff)) >>> 0);
+const SELECTED_BACKGROUND = cssColor(withOpacity(AppColors.orange, 50 / 255));
 
 /** Two pick-list items are the same when their ids are equal. */
 export function sameItem(a: DropDownModel | null | undefined, b: DropDownModel | null | undefined): boolean {

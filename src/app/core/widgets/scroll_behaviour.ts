@@ -7,5 +7,4 @@ import './widgets.css';
  */
 export const ScrollBehaviourWithoutGlowEffect = {
   className: 'no-glow-scroll',
-  style: { overscrollBehavior: 'none' } as const,
 };

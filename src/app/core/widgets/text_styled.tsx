@@ -221,9 +221,6 @@ export class TextStyled {
     private readonly openLink: (url: string) => void = (url) => Utils.launchURLSilently(url),
   ) {}
 
-  parse(text: string): TextRun[] {
-    return parseStyledText(text);
-  }
 
   getSelectableRichText(text: string): ReactElement {
     const runs = parseStyledText(text);
@@ -259,7 +256,3 @@ export class TextStyled {
   }
 }
 
-/** `TextStyled` as a component. */
-export function StyledText({ text, baseStyle }: { text: string; baseStyle?: CSSProperties }) {
-  return new TextStyled(baseStyle).getSelectableRichText(text);
-}

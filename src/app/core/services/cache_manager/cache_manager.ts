@@ -1,4 +1,4 @@
-import type { CacheFileSystem, CacheStorage } from '../../platform/file_system';
+import { MIME_BY_EXTENSION, type CacheFileSystem, type CacheStorage } from '../../platform/file_system';
 import type { HttpClient } from '../http/http_client';
 import type { CacheFileInfo, OfflineFileCache } from './offline_cache_manager';
 
@@ -48,15 +48,11 @@ interface IndexRecord {
 }
 
 /** Lets at most `limit` tasks run at a time; the others wait in arrival order. */
-export class ConcurrencyLimit {
+class ConcurrencyLimit {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
   constructor(readonly limit: number) {}
-
-  get active(): number {
-    return this.running;
-  }
 
   async run<T>(task: () => Promise<T>): Promise<T> {
     if (this.running >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
@@ -72,14 +68,9 @@ export class ConcurrencyLimit {
 }
 
 const EXTENSION = /\.([a-z0-9]{1,8})$/i;
-const EXTENSION_BY_TYPE: Record<string, string> = {
-  'image/png': '.png',
-  'image/jpeg': '.jpg',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/svg+xml': '.svg',
-  'application/pdf': '.pdf',
-};
+/** File extensions by content type, the first extension of each type ("image/jpeg" → ".jpg"). */
+const EXTENSION_BY_TYPE: Record<string, string> = {};
+for (const [ext, type] of Object.entries(MIME_BY_EXTENSION)) EXTENSION_BY_TYPE[type] ??= `.${ext}`;
 
 function extensionOf(url: string, contentType: string | null): string {
   let path = url;
@@ -143,11 +134,6 @@ export class CacheManagerExtended implements OfflineFileCache {
 
   get fileSystem(): CacheFileSystem {
     return this.storage.files;
-  }
-
-  /** Number of transfers running now. */
-  get activeDownloads(): number {
-    return this.limit.active;
   }
 
   async downloadFile(url: string, options: { force?: boolean } = {}): Promise<CacheFileInfo> {

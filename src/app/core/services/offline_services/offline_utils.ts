@@ -20,9 +20,8 @@ export const OfflineUtils = {
 
   /** Whether the cache indexes the URL and its file exists in the cache directory. */
   async isFilePresent(url: string, offlineCache?: OfflineFileCache): Promise<boolean> {
-    const c = cache(offlineCache);
-    const file = await c.getFileFromCache(url);
-    return file !== null && (await c.fileSystem.fileExists(file.relativePath));
+    // The cache answers null for a record whose file is gone.
+    return (await cache(offlineCache).getFileFromCache(url)) !== null;
   },
 
   /**
