@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, vi } from 'vitest';
+import { uniqueDbName } from './fixtures';
 
 /** Runs the stand-in back end inside a test (node side of vitest). */
 export interface TestBackend {
@@ -57,5 +58,40 @@ export function withTestBackend(): TestBackend {
     close: () => current().close(),
     control: (path, body, method) => current().control(path, body, method),
     log: () => current().log(),
+  };
+}
+
+/**
+ * The app's root module over a fresh database, with the shared client installed; import
+ * it after `withTestBackend()` has pointed the app at the stand-in.
+ */
+export async function startIntegrationApp() {
+  const [{ AppModule }, { Navigator }, { BoxStore }, { MemoryKeyStore }, tokens, install, login, globals] =
+    await Promise.all([
+      import('../app/app_module'),
+      import('../app/core/modular/navigator'),
+      import('../app/core/services/storage_services/box_store'),
+      import('../app/core/platform/secure_key_store'),
+      import('../app/core/constants/tokens'),
+      import('../app/core/services/http/install_http_client'),
+      import('../app/modules/authentication/login/login_tokens'),
+      import('../app/core/stores/global_store'),
+    ]);
+  const boxStore = new BoxStore(uniqueDbName('integration'));
+  await boxStore.init();
+  const keys = new MemoryKeyStore();
+  const navigator = new Navigator(new AppModule({ boxStore, secureKeyStore: keys }));
+  navigator.startRoot();
+  const injector = navigator.rootInjector;
+  await injector.get(tokens.StorageServiceToken).init();
+  install.installHttpClient(install.interceptorDepsFrom(injector));
+  return {
+    navigator,
+    keys,
+    client: injector.get(tokens.HttpClientToken),
+    storage: injector.get(tokens.StorageServiceToken),
+    globalStore: injector.get(globals.GlobalStore),
+    datasource: injector.get(login.LoginDatasourceToken),
+    apiUrl: (await import('../app/core/constants/settings')).apiUrl,
   };
 }

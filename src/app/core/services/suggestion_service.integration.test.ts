@@ -1,32 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { withTestBackend } from '../../../test/backend';
-import { uniqueDbName } from '../../../test/fixtures';
+import { startIntegrationApp, withTestBackend } from '../../../test/backend';
 
 const backend = withTestBackend();
 
 describe('SuggestionService against the stand-in back end', () => {
   it('sends the text encoded with the token, and the back end searches the text as typed', async () => {
-    const [{ AppModule }, { Navigator }, { BoxStore }, { MemoryKeyStore }, install, login, { SuggestionService }] =
-      await Promise.all([
-        import('../../app_module'),
-        import('../modular/navigator'),
-        import('./storage_services/box_store'),
-        import('../platform/secure_key_store'),
-        import('./http/install_http_client'),
-        import('../../modules/authentication/login/login_tokens'),
-        import('./suggestion_service'),
-      ]);
-    const boxStore = new BoxStore(uniqueDbName('suggestions'));
-    await boxStore.init();
-    const navigator = new Navigator(new AppModule({ boxStore, secureKeyStore: new MemoryKeyStore() }));
-    navigator.startRoot();
-    install.installHttpClient(install.interceptorDepsFrom(navigator.rootInjector));
-    await navigator.rootInjector.get(login.LoginDatasourceToken).fetch({
+    const app = await startIntegrationApp();
+    const { SuggestionService } = await import('./suggestion_service');
+    await app.datasource.fetch({
       username: 'mecanico@brivanter.com.br',
       password: 'senha123',
       grant_type: 'password',
     });
-    const service = navigator.rootInjector.get(SuggestionService);
+    const service = app.navigator.rootInjector.get(SuggestionService);
     await backend.control('log', undefined, 'DELETE');
 
     const found = await service.fetchSuggestions('  1045/14 ');

@@ -1,44 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { withTestBackend } from '../../../../test/backend';
-import { uniqueDbName } from '../../../../test/fixtures';
+import { startIntegrationApp, withTestBackend } from '../../../../test/backend';
 
 const backend = withTestBackend();
 
-/** The app's root module over a fresh database, with the shared client installed. */
-async function startApp() {
-  const [{ AppModule }, { Navigator }, { BoxStore }, { MemoryKeyStore }, tokens, install, login, globals] =
-    await Promise.all([
-      import('../../../app_module'),
-      import('../../modular/navigator'),
-      import('../storage_services/box_store'),
-      import('../../platform/secure_key_store'),
-      import('../../constants/tokens'),
-      import('./install_http_client'),
-      import('../../../modules/authentication/login/login_tokens'),
-      import('../../stores/global_store'),
-    ]);
-  const boxStore = new BoxStore(uniqueDbName('integration'));
-  await boxStore.init();
-  const keys = new MemoryKeyStore();
-  const navigator = new Navigator(new AppModule({ boxStore, secureKeyStore: keys }));
-  navigator.startRoot();
-  const injector = navigator.rootInjector;
-  await injector.get(tokens.StorageServiceToken).init();
-  install.installHttpClient(install.interceptorDepsFrom(injector));
-  return {
-    navigator,
-    keys,
-    client: injector.get(tokens.HttpClientToken),
-    storage: injector.get(tokens.StorageServiceToken),
-    globalStore: injector.get(globals.GlobalStore),
-    datasource: injector.get(login.LoginDatasourceToken),
-    apiUrl: (await import('../../constants/settings')).apiUrl,
-  };
-}
-
 describe('the shared client against the stand-in back end', () => {
   it('refreshes an expired access token once, and signs out when the refresh token is revoked', async () => {
-    const app = await startApp();
+    const app = await startIntegrationApp();
     await app.navigator.navigate('/home');
     const user = await app.datasource.fetch({
       username: 'mecanico@brivanter.com.br',
