@@ -19,7 +19,8 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS) || 4,
   retries: 0,
   forbidOnly: !!process.env.CI,
-  timeout: 30_000,
+  // Every fresh start of the app shows the splash for 5 s; most tests start it more than once.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadSettings } from './env.ts';
+import { describe, expect, it } from 'vitest';
 import { FILES_ROOT, FIXTURE_FILES } from './routes/files.ts';
-import { startBackend, type RunningBackend } from './server.ts';
+import { useBackend } from './test_support.ts';
 
-const settings = loadSettings();
-let backend: RunningBackend;
+const backend = useBackend();
 
-async function accessToken(): Promise<string> {
-  const body = new FormData();
-  body.append('username', 'mecanico@brivanter.com.br');
-  body.append('password', 'senha123');
-  body.append('grant_type', 'password');
-  const client = Buffer.from(`${settings.oauthClientId}:${settings.oauthClientSecret}`).toString('base64');
-  const res = await fetch(`${backend.url}/oauth/token`, { method: 'POST', body, headers: { Authorization: `Basic ${client}` } });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
+const accessToken = async () => (await backend.login()).access_token;
 
 async function suggestions(segment: string, token?: string) {
   const res = await fetch(`${backend.url}/api/material/busca/${segment}`, {
@@ -25,12 +15,6 @@ async function suggestions(segment: string, token?: string) {
   });
   return { status: res.status, body: (await res.json()) as { codigo: string; nome: string; urlImagem: string | null; tipo: string }[] };
 }
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.url}/__control/reset`, { method: 'POST' }));
 
 describe('files under the base URL', () => {
   it.each([
@@ -61,6 +45,16 @@ describe('files under the base URL', () => {
   ])('answers 404 for %s', async (path) => {
     const res = await fetch(`${backend.url}${path}`);
     expect(res.status).toBe(404);
+  });
+
+  it.each([
+    ['storage/termo/priv.html', 'text/html; charset=utf-8', 'no-store'],
+    ['storage/banners/banner2.png', 'image/png', 'no-cache'],
+  ])('serves %s as %s with Cache-Control %s', async (path, type, cache) => {
+    const res = await fetch(`${backend.url}/${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('cache-control')).toBe(cache);
   });
 
   it('answers a file request with the status of a fault on its path', async () => {

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadSettings } from './env.ts';
-import { startBackend, type RunningBackend } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { CLIENT, form, MECHANIC, settings, useBackend } from './test_support.ts';
 
-const settings = loadSettings();
-const CLIENT = `Basic ${Buffer.from(`${settings.oauthClientId}:${settings.oauthClientSecret}`).toString('base64')}`;
-const MECHANIC = 'mecanico@brivanter.com.br';
-let backend: RunningBackend;
-
-async function call(path: string, init: RequestInit = {}) {
-  const res = await fetch(`${backend.url}${path}`, init);
-  const text = await res.text();
-  return { status: res.status, body: text.startsWith('{') ? JSON.parse(text) : null };
-}
+const { call, login: grant } = useBackend({ port: 0 });
 
 async function login(username: string, password = 'senha123') {
-  const body = new FormData();
-  for (const [k, v] of Object.entries({ username, password, grant_type: 'password' })) body.append(k, v);
-  const r = await call('/oauth/token', { method: 'POST', headers: { Authorization: CLIENT }, body });
-  return { access: r.body.access_token as string, refresh: r.body.refresh_token as string };
+  const tokens = await grant(username, password);
+  return { access: tokens.access_token, refresh: tokens.refresh_token };
 }
 
 function excluir(access: string | null, body: unknown) {
@@ -30,17 +18,9 @@ function excluir(access: string | null, body: unknown) {
 }
 
 function refresh(refreshToken: string) {
-  const body = new FormData();
-  body.append('grant_type', 'refresh_token');
-  body.append('refresh_token', refreshToken);
+  const body = form({ grant_type: 'refresh_token', refresh_token: refreshToken });
   return call('/oauth/token', { method: 'POST', headers: { Authorization: CLIENT }, body });
 }
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => call('/__control/reset', { method: 'POST' }));
 
 describe('account deletion', () => {
   it('with the right password deletes the account and ends its access and refresh tokens', async () => {

@@ -14,7 +14,7 @@ export interface RequestContext {
   method: string;
   /** The path without the query. */
   path: string;
-  /** The `:name` segments of the route's path, URL-decoded. */
+  /** The `:name` segments of the route's path, URL-decoded; a trailing `*name` holds the rest of the path. */
   params: Record<string, string>;
   query: Record<string, string>;
   /** Lower-case header names. */
@@ -38,6 +38,8 @@ export interface FileResult {
   status?: number;
   /** Absolute path of a file to stream. */
   file: string;
+  /** Its size in bytes, when the handler already knows it. */
+  size?: number;
   contentType?: string;
   headers?: Record<string, string>;
 }
@@ -46,7 +48,10 @@ export type HandlerResult = JsonResult | FileResult;
 
 export interface Route {
   method: HttpMethod;
-  /** Literal segments and `:name` parameters, e.g. "/__control/accounts/:email". */
+  /**
+   * Literal segments and `:name` parameters, e.g. "/__control/accounts/:email"; a last segment
+   * `*name` takes the rest of the path (one or more segments, each URL-decoded, joined by "/").
+   */
   path: string;
   /** When true, a request without a valid bearer token answers 401 before the handler runs. */
   auth?: boolean;
@@ -82,19 +87,37 @@ function splitPath(path: string): string[] {
 export function createRouter(routes: readonly Route[]): Router {
   const compiled = routes.map((route) => ({ route, segments: splitPath(route.path) }));
 
+  function decode(segment: string): string | null {
+    try {
+      return decodeURIComponent(segment);
+    } catch {
+      return null;
+    }
+  }
+
   function matchSegments(pattern: string[], actual: string[]): Record<string, string> | null {
-    if (pattern.length !== actual.length) return null;
+    const rest = pattern.length > 0 && pattern[pattern.length - 1].startsWith('*');
+    const fixed = rest ? pattern.length - 1 : pattern.length;
+    if (rest ? actual.length <= fixed : actual.length !== fixed) return null;
     const params: Record<string, string> = {};
-    for (let i = 0; i < pattern.length; i += 1) {
+    for (let i = 0; i < fixed; i += 1) {
       if (pattern[i].startsWith(':')) {
-        try {
-          params[pattern[i].slice(1)] = decodeURIComponent(actual[i]);
-        } catch {
-          return null;
-        }
+        const value = decode(actual[i]);
+        if (value === null) return null;
+        params[pattern[i].slice(1)] = value;
       } else if (pattern[i] !== actual[i]) {
         return null;
       }
+    }
+    if (rest) {
+      const tail: string[] = [];
+      for (const segment of actual.slice(fixed)) {
+        const value = decode(segment);
+        // An encoded "/" would be lost in the joined path: such a path matches nothing.
+        if (value === null || value.includes('/')) return null;
+        tail.push(value);
+      }
+      params[pattern[fixed].slice(1)] = tail.join('/');
     }
     return params;
   }

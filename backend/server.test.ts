@@ -3,12 +3,11 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadSettings, repoRoot } from './env.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { repoRoot } from './env.ts';
 import { startBackend, type RunningBackend } from './server.ts';
+import { CLIENT, form, settings, useBackend } from './test_support.ts';
 
-const settings = loadSettings();
-const CLIENT = `Basic ${Buffer.from(`${settings.oauthClientId}:${settings.oauthClientSecret}`).toString('base64')}`;
 const USER_KEYS = [
   'id',
   'nome',
@@ -30,27 +29,11 @@ const USER_KEYS = [
 ];
 const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-let backend: RunningBackend;
-
-function form(fields: Record<string, string>): FormData {
-  const body = new FormData();
-  for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  return body;
-}
-
-async function post(path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
-  const res = await fetch(`${backend.url}${path}`, { method: 'POST', body: form(fields), headers });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const backend = useBackend();
+const { post, login } = backend;
 
 const token = (fields: Record<string, string>, authorization = CLIENT) =>
   post('/oauth/token', fields, { Authorization: authorization });
-
-async function login(username = 'mecanico@brivanter.com.br', password = 'senha123') {
-  const { status, body } = await token({ username, password, grant_type: 'password' });
-  expect(status).toBe(200);
-  return body as { access_token: string; refresh_token: string; expires_in: number };
-}
 
 async function control(path: string, body?: unknown, method = 'POST') {
   const res = await fetch(`${backend.url}/__control/${path}`, {
@@ -65,12 +48,6 @@ async function currentUser(accessToken: string) {
   const res = await fetch(`${backend.url}/api/oauth/usuario`, { headers: { Authorization: `Bearer ${accessToken}` } });
   return { status: res.status, body: (await res.json()) as { data?: { usuario: Record<string, unknown> }; error?: string } };
 }
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => control('reset'));
 
 describe('token endpoint', () => {
   it.each([

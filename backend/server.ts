@@ -40,7 +40,7 @@ function bearerToken(req: IncomingMessage): string | null {
 async function send(req: IncomingMessage, res: ServerResponse, result: HandlerResult): Promise<number> {
   if ('file' in result) {
     const status = result.status ?? 200;
-    const { size } = await stat(result.file);
+    const size = result.size ?? (await stat(result.file)).size;
     res.writeHead(status, {
       ...result.headers,
       'Content-Type': result.contentType ?? 'application/octet-stream',

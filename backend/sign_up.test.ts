@@ -1,40 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadSettings } from './env.ts';
-import { startBackend, type RunningBackend } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { form, useBackend } from './test_support.ts';
 
-const settings = loadSettings();
-const CLIENT = `Basic ${Buffer.from(`${settings.oauthClientId}:${settings.oauthClientSecret}`).toString('base64')}`;
-let backend: RunningBackend;
+const { call, login } = useBackend({ port: 0 });
 
-function form(fields: Record<string, string>): FormData {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  return body;
-}
-
-async function call(path: string, init: RequestInit = {}) {
-  const res = await fetch(`${backend.url}${path}`, init);
-  const text = await res.text();
-  return { status: res.status, text, body: text.startsWith('{') ? JSON.parse(text) : null };
-}
-
-async function bearer(username: string, password = 'senha123') {
-  const r = await call('/oauth/token', {
-    method: 'POST',
-    headers: { Authorization: CLIENT },
-    body: form({ username, password, grant_type: 'password' }),
-  });
-  return `Bearer ${r.body.access_token}`;
-}
+const bearer = async (username: string, password = 'senha123') => `Bearer ${(await login(username, password)).access_token}`;
 
 const account = { nome: 'Nova Conta', email: 'nova@exemplo.com.br', celular: '11912345678', senha: 'segredo1', tipoUsuario: '1', so: 'ANDROID', tipoUsuarioPretendido: '2' };
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => call('/__control/reset', { method: 'POST' }));
 
 describe('sign-up endpoints', () => {
   it('lists visible and hidden user types, with the user only for a bearer', async () => {

@@ -44,11 +44,17 @@ export function isReservedPath(path: string): boolean {
   return RESERVED_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-async function isFile(file: string): Promise<boolean> {
+/** A file inside `root` at `relPath` (already URL-decoded), with its size; null when there is none. */
+export async function fileUnder(root: string, relPath: string): Promise<{ file: string; size: number } | null> {
+  if (relPath.includes('\0')) return null;
+  const base = resolve(root);
+  const file = resolve(join(base, relPath));
+  if (!file.startsWith(base + sep)) return null;
   try {
-    return (await stat(file)).isFile();
+    const info = await stat(file);
+    return info.isFile() ? { file, size: info.size } : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -61,15 +67,10 @@ export async function resolveStatic(staticDir: string, path: string): Promise<Fi
   } catch {
     decoded = '/';
   }
-  const candidate = resolve(join(root, decoded));
-  const inside = candidate === root || candidate.startsWith(root + sep);
-  if (inside && !decoded.includes('\0') && (await isFile(candidate))) {
-    return { file: candidate, contentType: contentTypeOf(candidate), headers: cacheHeaders(candidate, root) };
-  }
-  const index = join(root, 'index.html');
-  if (await isFile(index)) {
-    return { file: index, contentType: contentTypeOf(index), headers: { 'Cache-Control': 'no-cache' } };
-  }
+  const found = await fileUnder(root, decoded);
+  if (found) return { ...found, contentType: contentTypeOf(found.file), headers: cacheHeaders(found.file, root) };
+  const index = await fileUnder(root, 'index.html');
+  if (index) return { ...index, contentType: contentTypeOf(index.file), headers: { 'Cache-Control': 'no-cache' } };
   return null;
 }
 

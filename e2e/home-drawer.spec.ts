@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { drawer, enterAsGuest, loginToHome, openDrawer } from './support/flows.ts';
+import { drawer, enterAsGuest, loginToHome, openDrawer, touchDrag } from './support/flows.ts';
 import { topPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
@@ -9,15 +9,8 @@ test.describe.configure({ timeout: 90_000 });
 /** A finger swipe from the right edge towards the middle of the screen. */
 async function swipeFromRightEdge(page: Page): Promise<void> {
   const { width, height } = page.viewportSize()!;
-  const cdp = await page.context().newCDPSession(page);
   const y = Math.round(height / 2);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width - 5, y }] });
-  for (let x = width - 25; x >= width - 245; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: width - 5, y }, { x: width - 245, y }, 12);
 }
 
 async function rowLabels(menu: Locator): Promise<string[]> {

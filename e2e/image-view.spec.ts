@@ -3,8 +3,6 @@ import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
 
-test.setTimeout(60_000);
-
 test('the image page of an unreachable image shows the grey error icon, and its back button pops', async ({ page, backend }) => {
   await loginToHome(page);
   await waitForHooks(page);

@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { logIn, openLogin, setField } from './support/flows.ts';
+import { GUEST, logIn, openLogin, setField } from './support/flows.ts';
 import { deviceId, requests, snackbar } from './support/queries.ts';
-
-// Every fresh start of the app shows the splash for 5 s.
-test.setTimeout(60_000);
-
-const GUEST_EMAIL = 'convidado@brivanter.com.br';
 
 test('refused logins show the form checks and the back end messages, and keep the form', async ({ page, backend }) => {
   await openLogin(page);
@@ -79,7 +74,7 @@ test('the guest dialog: a tap outside does nothing, continuing as a guest reache
   await dialog.getByRole('button', { name: 'Continuar como visitante' }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   const [grant] = await requests(backend, '/oauth/token');
-  expect(grant.body).toMatchObject({ username: GUEST_EMAIL, grant_type: 'password' });
+  expect(grant.body).toMatchObject({ username: GUEST.email, grant_type: 'password' });
 });
 
 /**

@@ -3,13 +3,13 @@
 // exposes window.__analytics).
 import { startWithHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
-import { requests } from './support/queries.ts';
+import { SECURE_STORE_PREFIX, requests } from './support/queries.ts';
 
 test('an image kept by the offline cache still shows while every file request fails', async ({ page, backend }) => {
   const imageUrl = `${backend.url}/storage/banners/banner1.png`;
   await startWithHooks(page);
   // A signed-in session's token is in the store: the cache's downloads must not carry it.
-  await page.evaluate(() => localStorage.setItem('insecure-web-fallback:token', 'access-token-of-the-session'));
+  await page.evaluate((key) => localStorage.setItem(key, 'access-token-of-the-session'), `${SECURE_STORE_PREFIX}token`);
 
   const stored = await page.evaluate(async (url) => {
     const file = await window.__app!.cache.downloadFile(url, { force: true });

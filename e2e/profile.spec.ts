@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { MECHANIC, enterAsGuest, loginToHome, openDrawer, startFresh } from './support/flows.ts';
-import { requests, snackbar } from './support/queries.ts';
+import { MECHANIC, enterAsGuest, loginToHome, openDrawer, startFresh, touchDrag } from './support/flows.ts';
+import { SECURE_STORE_PREFIX, requests, snackbar } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -25,8 +25,9 @@ async function rowTitles(profile: Locator): Promise<string[]> {
 
 /** The tokens the browser's stand-in for the secure store holds. */
 function storedTokens(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Object.keys(localStorage).filter((key) => key.startsWith('insecure-web-fallback:')),
+  return page.evaluate(
+    (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)),
+    SECURE_STORE_PREFIX,
   );
 }
 
@@ -74,15 +75,7 @@ test('a registered user sees four rows; "SAIR DA CONTA", "Não" changes nothing,
 
 /** A finger pulling the page's content down from near its top. */
 async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 120 }] });
-  for (let y = 130; y <= 520; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: 200, y: 120 }, { x: 200, y: 520 }, 27);
 }
 
 test('a guest sees "TERMOS DE USO" and "LOGAR", which goes to the login page at once', async ({ page, backend }) => {

@@ -3,9 +3,6 @@ import { expect, test } from './support/fixtures.ts';
 import { openLogin, setField } from './support/flows.ts';
 import { requests, snackbar } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
-test.setTimeout(60_000);
-
 /** Types into the e-mail field of the login or the recovery page, whichever shows. */
 async function typeEmail(page: Page, text: string): Promise<void> {
   const shown = page.getByTestId(/login-page|recover-password-page/).filter({ visible: true });

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { logIn, openLogin, setField } from './support/flows.ts';
-import { requests } from './support/queries.ts';
-
-test.describe.configure({ timeout: 60_000 });
+import { requests, snackbar } from './support/queries.ts';
 
 /** The sign-up page and the step the page view shows. */
 function signUp(page: Page) {
   const root = page.getByTestId('sign-up-page');
   const step = (index: number) => root.locator(`.signup-page-view-page[data-index="${index}"]`);
   return { root, step };
-}
-
-async function snackbarText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await expect(toast).toBeAttached();
-  return toast.evaluate((el) => String((el as HTMLElement & { message?: unknown }).message));
 }
 
 /** The signed-in user's type may already be chosen; otherwise pick "Mecânico". */
@@ -49,7 +41,7 @@ test('a new account: one snackbar with every message, the e-mail popup, the user
 
   await step(1).getByPlaceholder('Email').fill('nada');
   await step(1).getByRole('button', { name: 'CONTINUAR', exact: true }).click();
-  expect(await snackbarText(page)).toBe(
+  await expect.poll(() => snackbar(page)).toBe(
     ' Digite seu nome completo. \nEmail inválido. \nDigite o número celular. \nDigite uma senha.',
   );
   await expect(page.locator('ion-toast')).toHaveCount(1);

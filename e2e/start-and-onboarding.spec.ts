@@ -2,9 +2,6 @@ import { expect, test } from './support/fixtures.ts';
 import { passOnboarding, startFresh } from './support/flows.ts';
 import { deviceId } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
-test.setTimeout(60_000);
-
 const SPLASH_WAIT_MS = 5_000;
 
 test('a fresh start plays the splash for 5 s, then shows the onboarding with its welcome texts', async ({ page }) => {

@@ -4,9 +4,6 @@ import type { Page } from '@playwright/test';
 import { startWithHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 
-// The splash runs for 5 s before the page is opened.
-test.setTimeout(60_000);
-
 const STORE_LISTING = /^https:\/\/play\.google\.com\/store\/apps\/details/;
 
 async function openVersionPage(page: Page, message: string): Promise<void> {

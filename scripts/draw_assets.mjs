@@ -4,6 +4,7 @@
 import { readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 
 const root = process.argv[2] ?? process.cwd();
 const require = createRequire(join(root, 'package.json'));
@@ -81,12 +82,12 @@ const fileIcon = (ext, color) =>
   svg(160, 192, `<path d="M20 6h82l46 46v128a8 8 0 0 1-8 8H20a8 8 0 0 1-8-8V14a8 8 0 0 1 8-8z" fill="${W}" stroke="${GR}" stroke-width="6"/>` +
     `<path d="M102 6v38a8 8 0 0 0 8 8h38" fill="none" stroke="${GR}" stroke-width="6"/>` +
     `<rect x="0" y="100" width="132" height="52" rx="6" fill="${color}"/>` + text(ext, 66, 127, 34, W));
-const banner = (w, h, base, accent, label, { textColor = W, jpg } = {}) =>
+const banner = (w, h, base, accent, label, { textColor = W } = {}) =>
   svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${base}"/><stop offset="1" stop-color="#000"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
     `<path d="M${w * 0.62} 0h${w * 0.12}L${w * 0.5} ${h}H${w * 0.38}z" fill="${accent}" opacity="0.85"/>` +
     `<path d="M${w * 0.8} 0h${w * 0.05}L${w * 0.69} ${h}H${w * 0.64}z" fill="${accent}" opacity="0.5"/>` +
-    (label ? text(label, w * 0.06, h / 2, h * 0.22, textColor, 'start') : ''), jpg);
+    (label ? text(label, w * 0.06, h / 2, h * 0.22, textColor, 'start') : ''));
 const logo = (w, h, color = W) => {
   const s = h * 0.7, y = (h - s) / 2;
   return svg(w, h, mark(0, y, s) + text('BRIVANTER', s + h * 0.15, h / 2 + 1, h * 0.52, color, 'start'));
@@ -224,7 +225,12 @@ add('calendar_banner.png', 480, 360, svg(480, 360, glyph(P.calendar, '#BDBDBD', 
 add('icone_placa.jpg', 480, 160, svg(480, 160, `<rect width="480" height="160" fill="${W}"/><rect x="6" y="6" width="468" height="148" rx="12" fill="${W}" stroke="#000" stroke-width="6"/>` +
   `<rect x="9" y="9" width="462" height="36" rx="9" fill="#003399"/>` + text('BRASIL', 240, 28, 24, W) + text('ABC1D23', 240, 102, 76, '#000')));
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 for (const [path, { w, h, content }] of Object.entries(A)) {
   const out = join(root, 'public/assets/images', path);

@@ -7,13 +7,14 @@ import { normalizeEmail } from '../state.ts';
  * guest account cannot be deleted.
  */
 function deleteAccount({ body, user, state }: RequestContext) {
-  if (!user) return json(401, { error: 'unauthenticated' });
+  // The route needs a bearer token: the server answers 401 before this runs without one.
+  const account = user!;
   const senha = field(body, 'senha');
   if (senha === undefined) return json(400, { error: 'invalid_request' });
-  if (normalizeEmail(user.email) === normalizeEmail(state.settings.guestEmail)) return json(403, { error: 'forbidden' });
-  if (!state.checkPassword(user, senha)) return json(402, { error: 'Senha inválida.' });
-  state.accounts.delete(user.id);
-  state.revokeTokensOf(user.id);
+  if (normalizeEmail(account.email) === normalizeEmail(state.settings.guestEmail)) return json(403, { error: 'forbidden' });
+  if (!state.checkPassword(account, senha)) return json(402, { error: 'Senha inválida.' });
+  state.accounts.delete(account.id);
+  state.revokeTokensOf(account.id);
   return json(200, { data: 'ok' });
 }
 

@@ -1,9 +1,5 @@
-import { join } from 'node:path';
-import { repoRoot } from '../env.ts';
 import { field, json, type RequestContext, type Route } from '../router.ts';
 import { formatLocalDateTime, userMap, type Account, type BackendState } from '../state.ts';
-
-const TERMS_FILE = join(repoRoot, 'backend/fixtures/storage/termo/priv.html');
 
 /** The user types offered at sign-up; hidden ones are kept for accounts that already have them. */
 export const USER_TYPES = [
@@ -118,9 +114,4 @@ export const signUpRoutes: Route[] = [
   },
   { method: 'POST', path: '/api/autenticacao/cadastro', handler: createAccount },
   { method: 'POST', path: '/api/oauth/cadastro', auth: true, handler: updateAccount },
-  {
-    method: 'GET',
-    path: '/storage/termo/priv.html',
-    handler: () => ({ file: TERMS_FILE, contentType: 'text/html; charset=utf-8', headers: { 'Cache-Control': 'no-store' } }),
-  },
 ];

@@ -1,12 +1,12 @@
 // Browser-test fixtures. Each Playwright worker starts its own back end on a free loopback
-// port, serving its own copy of the app built by the global setup (with that port as the
-// API address), so workers never share state. The back end is reset before every test and
-// every page opens on it: `page.goto('/')` loads the app.
-import { createServer } from 'node:net';
+// port, serving its own copy of the app built by the global setup (with that back end's
+// address as the API address), so workers never share state. The back end is reset before
+// every test and every page opens on it: `page.goto('/')` loads the app.
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startBackend } from '../../backend/server.ts';
+import type { LogEntry as BackendLogEntry } from '../../backend/state.ts';
 import { RUN_DIR_ENV, appBuildDir, copyBuildFor } from './app-build.ts';
 
 export interface BackendFault {
@@ -24,45 +24,21 @@ export interface BackendFault {
   prefix?: boolean;
 }
 
-export interface BackendLogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  /** null while the request has not been answered (a hanging fault). */
-  status: number | null;
-  time: string;
-}
+export type { BackendLogEntry };
 
 export interface Backend {
   /** Origin of the back end, which also serves the app, e.g. http://127.0.0.1:41234 */
   url: string;
   /** Back to the initial data and settings, with no faults and an empty request log. */
   reset(): Promise<void>;
-  /** POST /__control/<path> with an optional JSON body; returns the decoded answer. */
-  control<T = unknown>(path: string, body?: unknown): Promise<T>;
   /** The requests the back end has received since the last reset or clearLog(). */
   log(): Promise<BackendLogEntry[]>;
   clearLog(): Promise<void>;
   fault(fault: BackendFault): Promise<void>;
-  clearFaults(): Promise<void>;
   expireAccessTokens(): Promise<void>;
   revokeRefreshTokens(): Promise<void>;
   /** The stored account of an e-mail address, or null when there is none. */
   account<T = Record<string, unknown>>(email: string): Promise<T | null>;
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolvePort(port));
-    });
-  });
 }
 
 async function request<T>(url: string, method: string, body?: unknown): Promise<T> {
@@ -82,16 +58,10 @@ function controlClient(url: string): Backend {
   const call = <T>(method: string, path: string, body?: unknown) => request<T>(controlUrl(path), method, body);
   const backend: Backend = {
     url,
-    async reset() {
-      await call('POST', 'reset');
-      await call('DELETE', 'faults');
-      await call('DELETE', 'log');
-    },
-    control: (path, body) => call('POST', path, body),
+    reset: async () => void (await call('POST', 'reset')),
     log: () => call('GET', 'log'),
     clearLog: async () => void (await call('DELETE', 'log')),
     fault: async (fault) => void (await call('POST', 'fault', fault)),
-    clearFaults: async () => void (await call('DELETE', 'faults')),
     expireAccessTokens: async () => void (await call('POST', 'expire-access-tokens')),
     revokeRefreshTokens: async () => void (await call('POST', 'revoke-refresh-tokens')),
     async account<T>(email: string) {
@@ -109,22 +79,11 @@ export const test = base.extend<{ _resetBackend: void }, { backend: Backend }>({
     async ({}, use, workerInfo) => {
       const runDir = process.env[RUN_DIR_ENV];
       if (!runDir) throw new Error(`${RUN_DIR_ENV} is not set: run the browser tests with playwright.config.ts`);
-      let server: Awaited<ReturnType<typeof startBackend>> | undefined;
-      let staticDir = '';
-      // A port found free may be taken by another program before the back end listens: retry.
-      for (let attempt = 1; !server; attempt++) {
-        const port = await freePort();
-        const url = `http://127.0.0.1:${port}`;
-        staticDir = join(runDir, `worker-${workerInfo.parallelIndex}-${port}`);
-        await copyBuildFor(appBuildDir(runDir), staticDir, url);
-        try {
-          server = await startBackend({ host: '127.0.0.1', port, staticDir, quiet: true });
-        } catch (error) {
-          await rm(staticDir, { recursive: true, force: true });
-          if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 5) throw error;
-        }
-      }
-      await use(controlClient(server.url.replace(/\/+$/, '')));
+      // The app's copy is put in place once the back end has its port; the folder is read per request.
+      const staticDir = join(runDir, `worker-${workerInfo.parallelIndex}-${process.pid}`);
+      const server = await startBackend({ port: 0, staticDir, quiet: true });
+      await copyBuildFor(appBuildDir(runDir), staticDir, server.url);
+      await use(controlClient(server.url));
       // A request held by a hanging fault must not keep the worker from ending.
       await Promise.race([server.close(), new Promise((done) => setTimeout(done, 5_000).unref())]);
       await rm(staticDir, { recursive: true, force: true });

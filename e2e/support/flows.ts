@@ -1,11 +1,16 @@
 // The steps the browser tests start with: a fresh start of the app, the onboarding, the
 // login form, the guest access and the drawer. Every fresh start shows the splash for 5 s.
 import type { Locator, Page } from '@playwright/test';
+import { loadSettings } from '../../backend/env.ts';
 import { expect } from './fixtures.ts';
 import { topPage } from './queries.ts';
 
 /** The stand-in's registered mechanic, who has accepted the terms. */
 export const MECHANIC = { email: 'mecanico@brivanter.com.br', password: 'senha123' };
+
+/** The shared guest account the app signs in with, as the development settings name it. */
+const settings = loadSettings();
+export const GUEST = { email: settings.guestEmail, password: settings.guestPassword };
 
 /** Opens the app on "/" (the splash), from a reset back end. */
 export async function startFresh(page: Page): Promise<void> {
@@ -67,4 +72,23 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.getByRole('button', { name: 'Início' })).toBeInViewport();
   return menu;
+}
+
+/** A finger on the screen from `from` to `to` in `steps` moves, about a frame apart. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = Math.round(from.x + ((to.x - from.x) * i) / steps);
+    const y = Math.round(from.y + ((to.y - from.y) * i) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

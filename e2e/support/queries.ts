@@ -2,6 +2,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Backend } from './fixtures.ts';
 
+/** Prefix of the keys under which the browser's stand-in for the secure store keeps its values. */
+export const SECURE_STORE_PREFIX = 'insecure-web-fallback:';
+
 /** The page on top of the route stack. */
 export function topPage(page: Page): Locator {
   return page.locator('.nav-route:not(.nav-route-hidden)');
