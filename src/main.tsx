@@ -19,6 +19,8 @@ import { OfflineCacheManager } from './app/core/services/cache_manager/offline_c
 import { FirebaseService } from './app/core/services/firebase_service';
 import { BoxStore } from './app/core/services/storage_services/box_store';
 import { offlineContentEntityAdapter } from './app/core/services/storage_services/offline_content_entity';
+import { watchDeviceIsTablet } from './app/core/stores/process_values';
+import { Utils } from './app/core/utils/utils';
 
 /** Browser-test builds only (VITE_E2E_HOOKS=true): the router and the offline file cache, for page scripts. */
 function exposeTestHooks(navigator: Navigator): void {
@@ -53,6 +55,8 @@ async function main(): Promise<void> {
     installNavigatorBack(navigator, () => void exitApp());
     installBrowserHistory(navigator);
     installDeviceBackButton();
+    // Whether the device is a tablet, for every layout, kept current as the screen changes.
+    watchDeviceIsTablet(() => Utils.isTablet());
     createRoot(document.getElementById('root')!).render(<AppWidget navigator={navigator} />);
     await navigator.navigate('/');
   });

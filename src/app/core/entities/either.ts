@@ -28,3 +28,12 @@ export function left<L, R = never>(value: L): Either<L, R> {
 export function right<R, L = never>(value: R): Either<L, R> {
   return new Right<L, R>(value);
 }
+
+/** The value of `run` on the right, or what `toFailure` makes of its error on the left. */
+export async function attempt<L, R>(run: () => Promise<R>, toFailure: (error: unknown) => L): Promise<Either<L, R>> {
+  try {
+    return right(await run());
+  } catch (error) {
+    return left(toFailure(error));
+  }
+}

@@ -70,3 +70,33 @@ class _ProcessValuesBase {
 export class ProcessValues extends _ProcessValuesBase {}
 
 export const processValues = new ProcessValues();
+
+/** Where the screen's size changes are heard. */
+export type ResizeSource = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * Keeps `deviceIsTablet` current for the whole process: records `isTablet`'s answer now and
+ * after every change of the screen size (a late answer never overwrites a newer one).
+ * Returns the function that stops listening.
+ */
+export function watchDeviceIsTablet(
+  isTablet: () => Promise<boolean> | boolean,
+  values: Pick<ProcessValues, 'setDeviceIsTablet'> = processValues,
+  source: ResizeSource = window,
+): () => void {
+  let asked = 0;
+  const record = () => {
+    const ask = ++asked;
+    void Promise.resolve()
+      .then(isTablet)
+      .then(
+        (tablet) => {
+          if (ask === asked) values.setDeviceIsTablet(tablet);
+        },
+        () => undefined,
+      );
+  };
+  record();
+  source.addEventListener('resize', record);
+  return () => source.removeEventListener('resize', record);
+}

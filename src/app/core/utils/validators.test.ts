@@ -18,6 +18,18 @@ describe('Validators', () => {
   });
 
   it.each([
+    [null, 'Digite uma senha.'],
+    ['', 'Digite uma senha.'],
+    ['1234', 'Senha inválida, mínimo 5 caracteres.'],
+    ['    ', 'Senha inválida, mínimo 5 caracteres.'],
+    ['12345', null],
+    ['     ', null],
+    ['senha forte', null],
+  ])('validatePassword(%j) is %j', (value, message) => {
+    expect(Validators.validatePassword(value)).toBe(message);
+  });
+
+  it.each([
     [null, 'Digite o número celular.'],
     ['  ', 'Digite o número celular.'],
     ['11987654321', 'Celular inválido.'],

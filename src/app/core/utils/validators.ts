@@ -7,6 +7,8 @@ const EMAIL_PATTERN =
 
 const CELL_PHONE_PATTERN = /^\(\d\d\) \d\d\d\d\d-\d\d\d\d$/;
 const NAME_WORD_PATTERN = /^[a-z A-Zà-úÀ-Ú,.-]+$/;
+/** The shortest password the account forms accept. */
+const MIN_PASSWORD_LENGTH = 5;
 
 /** Form checks: each gives the message to show, or null when the value is valid. */
 export class Validators {
@@ -14,6 +16,14 @@ export class Validators {
     const text = (value ?? '').trim();
     if (!text) return 'Digite um endereço de Email.';
     if (!EMAIL_PATTERN.test(text.toLowerCase())) return 'Email inválido.';
+    return null;
+  }
+
+  /** A password as typed (never trimmed): present, and at least 5 characters long. */
+  static validatePassword(value: string | null | undefined): string | null {
+    const text = value ?? '';
+    if (text.length === 0) return 'Digite uma senha.';
+    if (text.length < MIN_PASSWORD_LENGTH) return 'Senha inválida, mínimo 5 caracteres.';
     return null;
   }
 

@@ -15,6 +15,8 @@ export const AppColors = {
   black: 0xff000000,
   white: 0xffffffff,
   versionBackground: 0xff2c2c29,
+  /** The dark grey behind the app's main pages (the same colour as the version page's). */
+  darkBackground: 0xff2c2c29,
 } as const;
 
 function argb(value: number): { a: number; r: number; g: number; b: number } {

@@ -1,11 +1,11 @@
-import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '../../core/constants/tokens';
+import { StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
 import { NavigatorToken } from '../../core/modular/navigator';
+import { createDeviceIdentifier } from '../../core/platform/device_identifier';
+import { installHttpClient, interceptorDepsFrom } from '../../core/services/http/install_http_client';
 import { GlobalStore } from '../../core/stores/global_store';
 import { processValues } from '../../core/stores/process_values';
-import { RefreshTokenUseCase } from '../../core/usecases/refresh_token_usecase';
-import { CapacitorDeviceIdentifier } from './data/datasources/device_identifier';
 import { loadSplashAnimation } from './data/datasources/splash_animation';
 import { SplashController } from './presentation/controllers/splash_controller';
 import { SplashPage } from './presentation/pages/splash_page';
@@ -17,19 +17,12 @@ export class SplashModule extends Module {
       Binds.lazySingleton(
         SplashController,
         (i) =>
-          new SplashController(
-            i.get(GlobalStore),
-            i.get(StorageServiceToken),
-            i.get(SecureStorageServiceToken),
-            i.get(HttpClientToken),
-            i.get(RefreshTokenUseCase),
-            i.get(NavigatorToken),
-            {
-              deviceIdentifier: new CapacitorDeviceIdentifier(),
-              loadAnimation: () => loadSplashAnimation(),
-              processValues,
-            },
-          ),
+          new SplashController(i.get(GlobalStore), i.get(StorageServiceToken), i.get(NavigatorToken), {
+            deviceIdentifier: createDeviceIdentifier(),
+            loadAnimation: () => loadSplashAnimation(),
+            processValues,
+            installClient: () => installHttpClient(interceptorDepsFrom(i)),
+          }),
       ),
     ];
   }

@@ -1,11 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
+import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import '../widgets/home_widgets.css';
-
-/** The page body behind the home screen's list. */
-const DARK_GREY = 0xff2c2c29;
 
 /** The screen at "/home": the app bar and the drawer over the page where the catalogue lives. */
 export function HomePage() {
@@ -15,7 +13,7 @@ export function HomePage() {
         <AppBarPadrao preferredSize={{ height: 40 }} showBack={false} />
         <IonContent className="home-page-content">
           <div className="home-page-body">
-            <BackgroundBrasil color={DARK_GREY} />
+            <BackgroundBrasil color={AppColors.darkBackground} />
           </div>
         </IonContent>
       </IonPage>

@@ -9,7 +9,7 @@ class _OnboardControllerBase {
   items: OnboardEntity[] = [];
   statusPage: StatusPage = StatusPage.none;
   currentPage = 0;
-  readonly slideController = new SlideController();
+  readonly slideController: SlideController = new SlideController(this);
 
   constructor(private readonly getAllSlides: GetAllSlides) {
     makeObservable(

@@ -1,14 +1,21 @@
+/** Who keeps the settled page of a slide view (the page's own store). */
+export interface SlidePageOwner {
+  readonly currentPage: number;
+  onPageChanged(page: number): void;
+}
+
 /**
- * The swipe controller of a horizontal page view: remembers the page it settled on (first
- * page 0) and moves the attached view to a page.
+ * The swipe controller of a horizontal page view: reports the page a swipe settled on to
+ * its owner, which keeps it (first page 0), and moves the attached view to a page.
  */
 export class SlideController {
   private view: HTMLElement | null = null;
-  private current = 0;
   private disposed = false;
 
+  constructor(private readonly owner: SlidePageOwner) {}
+
   get page(): number {
-    return this.current;
+    return this.owner.currentPage;
   }
 
   get isDisposed(): boolean {
@@ -19,7 +26,7 @@ export class SlideController {
   attach(view: HTMLElement): void {
     if (this.disposed) return;
     this.view = view;
-    this.jumpToPage(this.current);
+    this.jumpToPage(this.page);
   }
 
   detach(view: HTMLElement): void {
@@ -28,11 +35,11 @@ export class SlideController {
 
   /** The view reports the page a swipe settled on. */
   settledOn(page: number): void {
-    this.current = page;
+    if (page !== this.page) this.owner.onPageChanged(page);
   }
 
   jumpToPage(page: number): void {
-    this.current = page;
+    this.settledOn(page);
     const view = this.view;
     if (view) view.scrollLeft = page * view.clientWidth;
   }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
 import { useInject } from '../../../../core/modular/react';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
+import { AppColors } from '../../../../core/widgets/colors';
 import { OnboardController } from '../controllers/onboard_controller';
 import { OnboardingIndicator } from '../widgets/onboarding_indicator';
 import { OnboardingSlideItem } from '../widgets/onboarding_slide_item';
@@ -24,10 +25,7 @@ const SlideView = observer(function SlideView({ controller }: { controller: Onbo
     const settle = () => {
       clearTimeout(timer);
       const page = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
-      if (page !== slides.page || page !== controller.currentPage) {
-        slides.settledOn(page);
-        controller.onPageChanged(page);
-      }
+      slides.settledOn(page);
     };
     const onScroll = () => {
       clearTimeout(timer);
@@ -74,7 +72,7 @@ export const OnboardPage = observer(function OnboardPage() {
   return (
     <IonPage data-testid="onboard-page">
       <div className="onboard-page">
-        <BackgroundBrasil color={0xff2c2c29} />
+        <BackgroundBrasil color={AppColors.darkBackground} />
         <div className="onboard-content">
           {status === StatusPage.loading && (
             <div className="onboard-spinner">

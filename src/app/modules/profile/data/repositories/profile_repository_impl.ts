@@ -1,25 +1,19 @@
-import { left, right, type Either } from '../../../../core/entities/either';
+import { attempt, type Either } from '../../../../core/entities/either';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import type { UserModel } from '../../../../core/models/user_model';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
 import type { ProfileDatasource } from '../datasources/profile_datasource';
 
-async function attempt<T>(run: () => Promise<T>): Promise<Either<Failure, T>> {
-  try {
-    return right(await run());
-  } catch {
-    return left(new ServerFailure());
-  }
-}
+const serverFailure = (): Failure => new ServerFailure();
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(private readonly datasource: ProfileDatasource) {}
 
   getUser(): Promise<Either<Failure, UserModel>> {
-    return attempt(() => this.datasource.getUser());
+    return attempt(() => this.datasource.getUser(), serverFailure);
   }
 
   deleteUser(password: string): Promise<Either<Failure, boolean>> {
-    return attempt(() => this.datasource.deleteUser(password));
+    return attempt(() => this.datasource.deleteUser(password), serverFailure);
   }
 }

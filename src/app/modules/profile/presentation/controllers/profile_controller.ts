@@ -6,6 +6,7 @@ import type { UserModel } from '../../../../core/models/user_model';
 import type { GlobalStore } from '../../../../core/stores/global_store';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Utils } from '../../../../core/utils/utils';
+import { TERMS_PATH } from '../../../../core/widgets/terms_frame';
 import type { HomeController } from '../../../home/presentation/controllers/home_controller';
 import { DeleteUserParam, type DeleteUserUseCase } from '../../domain/usecases/delete_user_usecase';
 import type { GetUserUseCase } from '../../domain/usecases/get_user_usecase';
@@ -14,7 +15,6 @@ export const MIN_PASSWORD_LENGTH = 5;
 export const SHORT_PASSWORD_MESSAGE = 'A senha tem que ter no mínimo 5 caracteres, tente novamente.';
 export const WRONG_PASSWORD_MESSAGE = 'Senha inválida, tente novamente.';
 export const SERVER_PROBLEM_MESSAGE = 'Ocorreu algum problema com o servidor, tente novamente.';
-export const TERMS_PATH = '/storage/termo/priv.html';
 /** Where "MEUS DADOS" goes: the sign-up pages in update mode, back to the profile when done. */
 export const SIGN_UP_ROUTE = '/signUp';
 

@@ -6,12 +6,11 @@ import { useInject } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
+import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { ProfileController } from '../controllers/profile_controller';
 import { ProfileSlot } from '../widgets/profile_slot';
 import '../widgets/profile_widgets.css';
-
-const BACKGROUND = 0xff2c2c29;
 
 /** The rows of the menu; a guest gets only the terms and a way to the login page. */
 const ProfileMenu = observer(function ProfileMenu({ controller }: { controller: ProfileController }) {
@@ -74,7 +73,7 @@ export const ProfilePage = observer(function ProfilePage() {
         <AppBarPadrao preferredSize={{ height: 40 }} showBack />
         <IonContent className="profile-page-content">
           <div slot="fixed" className="profile-page-background">
-            <BackgroundBrasil color={BACKGROUND} />
+            <BackgroundBrasil color={AppColors.darkBackground} />
             <img className="profile-page-picture" src={assetUrl('assets/images/background_motor_cinza.png')} alt="" />
           </div>
           <IonRefresher

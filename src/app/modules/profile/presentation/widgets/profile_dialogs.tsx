@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '../../../../core/widgets/colors';
 import { Button } from '../../../../core/widgets/button';
+import { TermsFrame } from '../../../../core/widgets/terms_frame';
 import { TextInputField } from '../../../../core/widgets/text_input_field';
 import type { DialogPresenter } from '../../../home/presentation/widgets/app_dialog';
 import type { DeletePasswordForm, ProfileDialogs } from '../controllers/profile_controller';
@@ -12,30 +13,14 @@ export interface TermsDialogProps {
   onClose: () => void;
 }
 
-/** The address of the terms page with a fresh query, so that no cached copy is shown. */
-function freshAddress(url: string): string {
-  const address = new URL(url, window.location.href);
-  address.searchParams.set('_', String(Date.now()));
-  return address.href;
-}
-
 /** "TERMO DE USO": the terms page in a frame that runs no scripts, and "FECHAR". */
 export function TermsDialog({ url, onClose }: TermsDialogProps) {
-  const [src] = useState(() => freshAddress(url));
   return (
     <div className="terms-dialog" role="dialog" aria-labelledby="terms-dialog-title">
       <h2 id="terms-dialog-title" className="terms-dialog-title">
         TERMO DE USO
       </h2>
-      <iframe
-        className="terms-dialog-frame"
-        title="TERMO DE USO"
-        src={src}
-        sandbox=""
-        allow="autoplay 'none'"
-        referrerPolicy="no-referrer"
-        data-testid="terms-frame"
-      />
+      <TermsFrame className="terms-dialog-frame" title="TERMO DE USO" url={url} testId="terms-frame" />
       <Button text="FECHAR" onPressed={onClose} color={AppColors.orange} textColor={AppColors.black} />
     </div>
   );

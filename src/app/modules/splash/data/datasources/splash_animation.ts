@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { assetUrl } from '../../../../core/widgets/assets';
 
 /** The splash's vector animation (Lottie JSON) among the app's assets. */
 export const SPLASH_ANIMATION_FILE = 'assets/images/splash_animation.json';
@@ -24,11 +25,6 @@ export interface SplashArtboard {
 }
 
 export type SplashAnimationLoader = () => Promise<SplashArtboard>;
-
-/** Full URL of an asset path ("assets/images/...") under the app's base. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path}`;
-}
 
 /**
  * Reads an animation file and checks that it holds a playable composition with the named

@@ -5,15 +5,16 @@ import { left } from '../../../../core/entities/either';
 import { ServerFailure } from '../../../../core/errors/failures';
 import { Module, Routes } from '../../../../core/modular/module';
 import { Navigator } from '../../../../core/modular/navigator';
+import { CapacitorDeviceIdentifier, FakeDeviceIdentifier } from '../../../../core/platform/device_identifier';
 import { MemoryKeyStore } from '../../../../core/platform/secure_key_store';
 import { createHttpClient } from '../../../../core/services/http/http_client';
+import { installHttpClient } from '../../../../core/services/http/install_http_client';
 import { BoxStore } from '../../../../core/services/storage_services/box_store';
 import { SecureStorageServiceImpl } from '../../../../core/services/storage_services/secure_storage_service';
 import { BoxStorageService } from '../../../../core/services/storage_services/storage_service';
 import { GlobalStore } from '../../../../core/stores/global_store';
 import { ProcessValues } from '../../../../core/stores/process_values';
 import { RefreshTokenUseCase } from '../../../../core/usecases/refresh_token_usecase';
-import { CapacitorDeviceIdentifier, FakeDeviceIdentifier } from '../../data/datasources/device_identifier';
 import type { SplashArtboard } from '../../data/datasources/splash_animation';
 import { SplashController } from './splash_controller';
 
@@ -46,7 +47,7 @@ interface Prepared {
   onBoardSeen?: boolean;
 }
 
-async function setup(earlier: Prepared = {}, overrides: Partial<ConstructorParameters<typeof SplashController>[6]> = {}) {
+async function setup(earlier: Prepared = {}, overrides: Partial<ConstructorParameters<typeof SplashController>[3]> = {}) {
   boxes = new BoxStore(uniqueDbName('splash'));
   await boxes.init();
   const storage = new BoxStorageService(boxes, () => globalStore.user);
@@ -74,15 +75,34 @@ async function setup(earlier: Prepared = {}, overrides: Partial<ConstructorParam
   const navigator = new Navigator(new TestRoot());
   await navigator.navigate('/');
   const secureStorage = new SecureStorageServiceImpl(keys);
-  const controller = new SplashController(globalStore, storage, secureStorage, client, refresh, navigator, {
+  /** Each install of the shared client, with what the start had done by then. */
+  const installs: { deviceUdid: string; paths: string[] }[] = [];
+  const installClient = () => {
+    installs.push({ deviceUdid: processValues.deviceUdid, paths: [...navigator.paths] });
+    installHttpClient({ client, secureStorage, refreshTokenUseCase: refresh, globalStore, storage, navigator });
+  };
+  const controller = new SplashController(globalStore, storage, navigator, {
     deviceIdentifier: new FakeDeviceIdentifier('device-123'),
     loadAnimation,
     processValues,
+    installClient,
     ...overrides,
   });
   /** Steps 2 to 6 are done: the shared client has its connect time-out. */
   const prepared = () => client.defaults.connectTimeout === 20_000;
-  return { controller, navigator, storage, globalStore, client, processValues, loadAnimation, sentAuthorization, prepared };
+  return {
+    controller,
+    navigator,
+    storage,
+    globalStore,
+    client,
+    processValues,
+    loadAnimation,
+    sentAuthorization,
+    prepared,
+    installClient,
+    installs,
+  };
 }
 
 beforeEach(() => {
@@ -133,6 +153,7 @@ describe('SplashController.iniciar', () => {
     await until(app.prepared);
 
     expect(app.processValues.deviceUdid).toBe('device-123');
+    expect(app.installs).toEqual([{ deviceUdid: 'device-123', paths: ['/'] }]);
     await app.client.get('http://api.test/api/x', { headers: { requirestoken: true } });
     expect(app.sentAuthorization).toEqual(['Bearer stored-access']);
   });
@@ -146,6 +167,7 @@ describe('SplashController.iniciar', () => {
     await app.navigator.settled();
 
     expect(app.loadAnimation).toHaveBeenCalledTimes(1);
+    expect(app.installs).toHaveLength(1);
     expect(app.navigator.paths).toEqual(['/onboard']);
     await app.client.get('http://api.test/api/x', { headers: { requirestoken: true } });
     expect(app.sentAuthorization).toHaveLength(1);
@@ -174,15 +196,12 @@ describe('SplashController.iniciar', () => {
     const app = await setup({ user: true, onBoardSeen: true });
     const storage = new BoxStorageService(new BoxStore(uniqueDbName('unopened')), () => null);
     vi.spyOn(storage, 'init').mockImplementation(init);
-    const controller = new SplashController(
-      app.globalStore,
-      storage,
-      app.controller.secureStorage,
-      app.client,
-      app.controller.refreshTokenUseCase,
-      app.navigator,
-      { deviceIdentifier: new FakeDeviceIdentifier(), loadAnimation: async () => ARTBOARD, processValues: new ProcessValues() },
-    );
+    const controller = new SplashController(app.globalStore, storage, app.navigator, {
+      deviceIdentifier: new FakeDeviceIdentifier(),
+      loadAnimation: async () => ARTBOARD,
+      processValues: new ProcessValues(),
+      installClient: app.installClient,
+    });
     void controller.iniciar();
 
     await vi.advanceTimersByTimeAsync(10_000);

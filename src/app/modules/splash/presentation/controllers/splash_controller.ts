@@ -1,13 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { HttpClient } from '../../../../core/services/http/http_client';
-import { installHttpClient } from '../../../../core/services/http/install_http_client';
-import type { SignOutTarget } from '../../../../core/services/http/token_interceptor';
-import type { SecureStorageService } from '../../../../core/services/storage_services/secure_storage_service';
+import type { DeviceIdentifier } from '../../../../core/platform/device_identifier';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import type { GlobalStore } from '../../../../core/stores/global_store';
-import type { RefreshTokenUseCase } from '../../../../core/usecases/refresh_token_usecase';
 import type { UserModel } from '../../../../core/models/user_model';
-import type { DeviceIdentifier } from '../../data/datasources/device_identifier';
 import type { SplashArtboard, SplashAnimationLoader } from '../../data/datasources/splash_animation';
 
 /** How long the splash shows after the app is prepared. */
@@ -18,8 +13,8 @@ export const SPLASH_WAIT_MS = 5_000;
  */
 export const STEP_TIME_LIMIT_MS = 10_000;
 
-/** The router operations the start needs: leaving the splash, and the interceptor's sign-out. */
-export interface SplashNavigator extends SignOutTarget {
+/** The router operation the start needs: leaving the splash. */
+export interface SplashNavigator {
   replace(path: string, args?: unknown): Promise<unknown>;
 }
 
@@ -33,6 +28,8 @@ export interface SplashControllerOptions {
   deviceIdentifier: DeviceIdentifier;
   loadAnimation: SplashAnimationLoader;
   processValues: DeviceUdidTarget;
+  /** Gives the shared HTTP client its connect time-out and its token interceptor. */
+  installClient: () => void;
   waitMs?: number;
   stepTimeLimitMs?: number;
 }
@@ -63,9 +60,6 @@ class _SplashControllerBase {
   constructor(
     readonly globalStore: GlobalStore,
     readonly storage: StorageService,
-    readonly secureStorage: SecureStorageService,
-    readonly httpClient: HttpClient,
-    readonly refreshTokenUseCase: RefreshTokenUseCase,
     private readonly navigator: SplashNavigator,
     private readonly options: SplashControllerOptions,
   ) {
@@ -111,14 +105,7 @@ class _SplashControllerBase {
     processValues.setDeviceUdid(await within(() => deviceIdentifier.getId(), limit, processValues.deviceUdid));
 
     // 5. and 6. The shared client's connect time-out and the token interceptor.
-    installHttpClient({
-      client: this.httpClient,
-      secureStorage: this.secureStorage,
-      refreshTokenUseCase: this.refreshTokenUseCase,
-      globalStore: this.globalStore,
-      storage: this.storage,
-      navigator: this.navigator,
-    });
+    this.options.installClient();
 
     // 7. The splash shows for a while.
     await delay(this.options.waitMs ?? SPLASH_WAIT_MS);

@@ -23,12 +23,8 @@ export const SplashPage = observer(function SplashPage() {
     void controller.iniciar();
   }, [controller]);
 
-  // Every build, and every change of the screen size, records whether this is a tablet.
+  // Every build records whether this is a tablet (the process keeps it current on resizes).
   useEffect(recordTablet);
-  useEffect(() => {
-    window.addEventListener('resize', recordTablet);
-    return () => window.removeEventListener('resize', recordTablet);
-  }, []);
 
   const artboard = controller.artboard;
   return (

@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../../../../core/entities/either';
+import { attempt, type Either } from '../../../../../core/entities/either';
 import { AppException } from '../../../../../core/errors/exceptions';
 import { Failure, ServerFailure } from '../../../../../core/errors/failures';
 import type { Token } from '../../../../../core/models/token';
@@ -15,8 +15,13 @@ import {
 } from '../../domain/errors/login_errors';
 import type { LoginDatasource } from '../datasources/login_datasource';
 
-function loginFailure(error: unknown): Failure {
-  const message = error instanceof AppException ? error.appMessage : LOGIN_ERROR_MESSAGE;
+/**
+ * The failure of a request to the authentication endpoints: the user's blocked, wrong-password
+ * and unknown-user answers keep their kinds, anything else is a server failure. The message is
+ * the exception's own, or `fallback` when the error carries none.
+ */
+export function loginFailure(error: unknown, fallback: string): Failure {
+  const message = error instanceof AppException ? error.appMessage : fallback;
   if (error instanceof LoginUserBlockedException) return new LoginUserBlockedFailure(message);
   if (error instanceof LoginUserWrongPasswordException) return new LoginUserWrongPasswordFailure(message);
   if (error instanceof LoginUserDontExistsException) return new LoginUserDontExistsFailure(message);
@@ -26,19 +31,17 @@ function loginFailure(error: unknown): Failure {
 export class LoginRepositoryImpl implements LoginRepository {
   constructor(private readonly datasource: LoginDatasource) {}
 
-  async fetch(form: Record<string, string>): Promise<Either<Failure, UserModel>> {
-    try {
-      return right(await this.datasource.fetch(form));
-    } catch (error) {
-      return left(loginFailure(error));
-    }
+  fetch(form: Record<string, string>): Promise<Either<Failure, UserModel>> {
+    return attempt(
+      () => this.datasource.fetch(form),
+      (error) => loginFailure(error, LOGIN_ERROR_MESSAGE),
+    );
   }
 
-  async refreshAuth(refreshToken: string): Promise<Either<Failure, Token>> {
-    try {
-      return right(await this.datasource.refreshAuth(refreshToken));
-    } catch {
-      return left(new ServerFailure());
-    }
+  refreshAuth(refreshToken: string): Promise<Either<Failure, Token>> {
+    return attempt(
+      () => this.datasource.refreshAuth(refreshToken),
+      () => new ServerFailure(),
+    );
   }
 }

@@ -35,12 +35,6 @@ interface SignUpResult {
   password?: unknown;
 }
 
-function passwordMessage(password: string): string | null {
-  if (password.length === 0) return 'Digite uma senha.';
-  if (password.length < 5) return 'Senha inválida, mínimo 5 caracteres.';
-  return null;
-}
-
 class _LoginControllerBase {
   email = '';
   password = '';
@@ -78,7 +72,7 @@ class _LoginControllerBase {
     let message = '';
     if (!this.isGuestEmail(email)) {
       message = StringExtension.addTextIfError(message, Validators.validateEmail(this.email));
-      message = StringExtension.addTextIfError(message, passwordMessage(this.password));
+      message = StringExtension.addTextIfError(message, Validators.validatePassword(this.password));
     }
     if (message !== '') {
       void Utils.showCustomSnackbar(message);

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { StringExtension } from '../../../../../core/extensions/string_extension';
 import { UserModel } from '../../../../../core/models/user_model';
 
 export const userTypeSchema = z.object({
@@ -97,20 +98,6 @@ export class VerifyEmailParams {
   }
 }
 
-/** "nome" as sent: blank runs reduced to one blank, each word's first letter upper case. */
-export function formatSignUpName(typed: string): string {
-  return typed
-    .replace(/\s+/g, ' ')
-    .split(' ')
-    .map((w) => (w ? w.charAt(0).toUpperCase() + w.slice(1) : w))
-    .join(' ');
-}
-
-/** "celular" as sent: "(", ")", "-", ".", blanks and "_" removed. */
-export function formatSignUpPhone(typed: string): string {
-  return typed.replace(/[()\-.\s_]/g, '');
-}
-
 export interface AccountFormInput {
   id?: number | null;
   nome: string;
@@ -124,9 +111,9 @@ export interface AccountFormInput {
 export function buildAccountForm(input: AccountFormInput): Record<string, string | number> {
   const form: Record<string, string | number> = {};
   if (input.id !== undefined && input.id !== null) form.id = input.id;
-  form.nome = formatSignUpName(input.nome);
+  form.nome = StringExtension.capitalizeFirstofEach(input.nome);
   form.email = input.email.trim();
-  form.celular = formatSignUpPhone(input.celular);
+  form.celular = StringExtension.removePontuations(input.celular);
   if (input.senha) form.senha = input.senha;
   form.tipoUsuario = 1;
   form.so = 'ANDROID';

@@ -1,3 +1,4 @@
+import { autorun, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { makeUser } from '../../../../../../test/fixtures';
 import { inertStorage } from '../../../../../../test/fake_http';
@@ -210,7 +211,18 @@ describe('SignUpController: pages', () => {
     expect([controller.currentPage, controller.pageController.page]).toEqual([page, page]);
   });
 
-  it('moves the page view over 500 ms', async () => {
+  it('observes the page shown as "_SignUpControllerBase.currentPage"', () => {
+    const { controller } = setup('new');
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(controller.currentPage));
+    controller.onNextPage();
+    controller.onPageChanged(2);
+    stop();
+    expect(getDebugName(controller, 'currentPage')).toBe('_SignUpControllerBase.currentPage');
+    expect(seen).toEqual([1, 2]);
+  });
+
+    it('moves the page view over 500 ms', async () => {
     const { controller } = setup('new');
     controller.onNextPage();
     expect(controller.pageController).toMatchObject({ page: 2, durationMs: 500, curve: 'ease' });

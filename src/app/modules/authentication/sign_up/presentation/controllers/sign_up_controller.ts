@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { StatusPage } from '../../../../../core/entities/enums';
 import { DropDownModel } from '../../../../../core/models/dropdown_model';
 import type { UserModel } from '../../../../../core/models/user_model';
@@ -51,12 +51,6 @@ export interface SignUpControllerDeps {
   navigation: SignUpNavigation;
 }
 
-function passwordMessage(password: string): string | null {
-  if (!password) return SignUpMessages.emptyPassword;
-  if (password.length < 5) return SignUpMessages.shortPassword;
-  return null;
-}
-
 /**
  * The state of the sign-up pages for their three callers: a new account, the terms
  * after a login ([true, true]) and the account data from the profile ([true, false]).
@@ -66,6 +60,7 @@ class _SignUpControllerBase {
   readonly storage: StorageService;
   readonly isUpdate: boolean;
   readonly goHomeAfter: boolean;
+  /** The page view's driver; its page is the page shown (`currentPage`). */
   readonly pageController: PageViewController;
 
   statusBaseData: StatusPage = StatusPage.loading;
@@ -78,7 +73,6 @@ class _SignUpControllerBase {
   userType: DropDownModel | null = null;
   agreed = false;
   statusPage: StatusPage = StatusPage.none;
-  currentPage: number;
   /** The address the e-mail popup asks the user to confirm; null while it is closed. */
   emailToConfirm: string | null = null;
 
@@ -90,8 +84,9 @@ class _SignUpControllerBase {
     this.storage = deps.storage;
     this.isUpdate = deps.isUpdate;
     this.goHomeAfter = deps.goHomeAfter;
-    this.currentPage = !deps.globalStore.user || deps.isUpdate ? SignUpPages.personal : SignUpPages.updateData;
-    this.pageController = new PageViewController(this.currentPage);
+    this.pageController = new PageViewController(
+      !deps.globalStore.user || deps.isUpdate ? SignUpPages.personal : SignUpPages.updateData,
+    );
     makeObservable(
       this,
       {
@@ -99,7 +94,7 @@ class _SignUpControllerBase {
         userType: observableRef,
         agreed: observable,
         statusPage: observable,
-        currentPage: observable,
+        currentPage: computed,
         emailToConfirm: observable,
         setBaseDataStatus: action,
         setUserType: action,
@@ -182,9 +177,14 @@ class _SignUpControllerBase {
     return this.userTypesList.find((item) => item.id === pending)?.title ?? '';
   }
 
+  /** The index of the page shown (0 to 3): the page the page view is moved to. */
+  get currentPage(): number {
+    return this.pageController.page;
+  }
+
+  /** Moves to `page`; the page view's report of the page it reached lands here too, and changes nothing. */
   onPageChanged(page: number): void {
-    this.currentPage = page;
-    this.animateTransition();
+    this.pageController.animateToPage(page, PAGE_TRANSITION_MS, 'ease');
   }
 
   onNextPage(): void {
@@ -210,7 +210,7 @@ class _SignUpControllerBase {
     message = StringExtension.addTextIfError(message, Validators.validateFullName(this.name));
     message = StringExtension.addTextIfError(message, Validators.validateEmail(this.email));
     message = StringExtension.addTextIfError(message, Validators.validateCellPhone(this.phone));
-    if (!this.globalStore.user) message = StringExtension.addTextIfError(message, passwordMessage(this.password));
+    if (!this.globalStore.user) message = StringExtension.addTextIfError(message, Validators.validatePassword(this.password));
     if (message) {
       void Utils.showCustomSnackbar(message);
       return;

@@ -1,22 +1,11 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import { apiUrl } from '../../../../../core/constants/settings';
 import { StatusPage } from '../../../../../core/entities/enums';
 import { Button } from '../../../../../core/widgets/button';
 import { AppColors } from '../../../../../core/widgets/colors';
+import { TermsFrame } from '../../../../../core/widgets/terms_frame';
 import type { SignUpController } from '../controllers/sign_up_controller';
 import { SignUpWaiting } from './sign_up_waiting';
-
-export const TERMS_PATH = '/storage/termo/priv.html';
-
-/**
- * The terms page in an embedded frame: no scripts, no access to the app, and loaded
- * afresh (past any cached copy) each time the frame is created.
- */
-function TermsFrame() {
-  const [src] = useState(() => `${apiUrl(TERMS_PATH)}?_=${Date.now()}`);
-  return <iframe className="sign-up-terms-frame" title="Termo de Uso" src={src} sandbox="" referrerPolicy="no-referrer" />;
-}
 
 /** Page 3: the terms of use and their acceptance. */
 export const SignUpPageTerm = observer(function SignUpPageTerm({ controller }: { controller: SignUpController }) {
@@ -27,7 +16,7 @@ export const SignUpPageTerm = observer(function SignUpPageTerm({ controller }: {
     <div className="sign-up-step">
       <h2 className="sign-up-heading">TERMO DE USO</h2>
       <div className="sign-up-terms">
-        <TermsFrame />
+        <TermsFrame className="sign-up-terms-frame" title="Termo de Uso" />
         <div className="sign-up-agree">
           <input
             type="checkbox"

@@ -26,5 +26,10 @@ export class FakeDeviceIdentifier implements DeviceIdentifier {
   }
 }
 
+/** The app's device identifier: the plug-in's, on a device and in a browser alike. */
+export function createDeviceIdentifier(): DeviceIdentifier {
+  return new CapacitorDeviceIdentifier();
+}
+
 void (CapacitorDeviceIdentifier satisfies new () => DeviceIdentifier);
 void (FakeDeviceIdentifier satisfies new () => DeviceIdentifier);
