@@ -16,7 +16,6 @@ import { runWithCrashReports } from './app/core/platform/crash_reports';
 import { exitApp, installDeviceBackButton } from './app/core/platform/device_back_button';
 import { createSecureKeyStore } from './app/core/platform/secure_key_store';
 import { OfflineCacheManager } from './app/core/services/cache_manager/offline_cache_manager';
-import { FirebaseService } from './app/core/services/firebase_service';
 import { BoxStore } from './app/core/services/storage_services/box_store';
 import { offlineContentEntityAdapter } from './app/core/services/storage_services/offline_content_entity';
 import { watchDeviceIsTablet } from './app/core/stores/process_values';
@@ -50,7 +49,6 @@ async function main(): Promise<void> {
     const navigator = new Navigator(new AppModule({ boxStore, secureKeyStore: createSecureKeyStore() }));
     navigator.startRoot();
     // The analytics service records a screen view on every route change, from the first one.
-    navigator.rootInjector.get(FirebaseService).attach(navigator);
     if (import.meta.env.VITE_E2E_HOOKS === 'true') exposeTestHooks(navigator);
     installNavigatorBack(navigator, () => void exitApp());
     installBrowserHistory(navigator);

@@ -2,6 +2,7 @@ import { Settings } from './core/constants/settings';
 import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from './core/constants/tokens';
 import { Binds, type Bind } from './core/modular/injector';
 import { Module, Routes, type RouteDef } from './core/modular/module';
+import { NavigatorToken } from './core/modular/navigator';
 import { ImageViewController } from './core/pages/image_view/image_view_controller';
 import { createAnalyticsClient } from './core/platform/analytics';
 import { createPushProvider } from './core/platform/push';
@@ -53,7 +54,9 @@ export class AppModule extends Module {
       ),
       Binds.singleton(LoginRepositoryToken, (i) => new LoginRepositoryImpl(i.get(LoginDatasourceToken))),
       Binds.singleton(RefreshTokenUseCase, (i) => new RefreshTokenUseCase(i.get(LoginRepositoryToken))),
-      Binds.singleton(FirebaseService, () => new FirebaseService(createAnalyticsClient())),
+      Binds.singleton(FirebaseService, (i) => new FirebaseService(createAnalyticsClient(), i.get(NavigatorToken)), {
+        dispose: (s) => s.dispose(),
+      }),
       // The key-value store itself, for services that open boxes of their own (the event queue).
       Binds.instance(BoxStore, boxStore),
     ];

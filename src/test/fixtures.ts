@@ -34,3 +34,8 @@ export async function signedInStorage(dbPrefix: string, user: UserModel = makeUs
   await storage.initOffline();
   return { boxes, storage, user };
 }
+
+/** Lets every pending promise callback run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -31,8 +31,8 @@ const MAX_RECORDED = 1000;
 
 /**
  * In the browser (and in tests) no analytics service is reachable: screen views and
- * events are recorded in memory, the last 1000 of each. With `expose`, the record is
- * also reachable as `window.__analytics`, for the browser tests.
+ * events are recorded in memory, the last 1000 of each. With `expose` (browser-test
+ * builds), the record is also reachable as `window.__analytics`.
  */
 export class RecordingAnalyticsClient implements AnalyticsClient {
   readonly recorded: RecordedAnalytics = { screenViews: [], events: [] };
@@ -58,7 +58,7 @@ function push<T>(list: T[], item: T): void {
 }
 
 export function createAnalyticsClient(): AnalyticsClient {
-  return Capacitor.isNativePlatform() ? new FirebaseAnalyticsClient() : new RecordingAnalyticsClient(true);
+  return Capacitor.isNativePlatform() ? new FirebaseAnalyticsClient() : new RecordingAnalyticsClient(import.meta.env.VITE_E2E_HOOKS === 'true');
 }
 
 void (FirebaseAnalyticsClient satisfies new () => AnalyticsClient);

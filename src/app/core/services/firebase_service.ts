@@ -10,15 +10,18 @@ export interface NavigationSource {
 /**
  * The analytics service: logs a screen view, named by the router's current path, on
  * every change of the navigation state, and lets the features log named events.
- *
- * The root module creates it before the router exists (the router is made from the
- * module), so the start-up attaches the router right after starting the root module
- * and before opening the first route: the splash's view is the first one recorded.
+ * Given the router when it is created (the root module starts before the first route
+ * opens), the splash's view is the first one recorded.
  */
 export class FirebaseService {
   private detach: (() => void) | null = null;
 
-  constructor(readonly analytics: AnalyticsClient) {}
+  constructor(
+    readonly analytics: AnalyticsClient,
+    source?: NavigationSource,
+  ) {
+    if (source) this.attach(source);
+  }
 
   /** Starts recording the screen views of `source`; a second call replaces the first source. */
   attach(source: NavigationSource): void {

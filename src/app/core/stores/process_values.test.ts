@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProcessValues, watchDeviceIsTablet } from './process_values';
+import { settle } from '../../../test/fixtures';
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('watchDeviceIsTablet', () => {
   it('records the answer at once and again after every resize, until stopped', async () => {

@@ -3,7 +3,7 @@ import { signedInStorage } from '../../../test/fixtures';
 import { left, right } from '../entities/either';
 import { Areas, StatusPage } from '../entities/enums';
 import { ServerFailure } from '../errors/failures';
-import { createTestCache, settle } from '../services/cache_manager/cache_testing';
+import { createTestCache, settle } from '../../../test/fake_cache';
 import type { OfflineModel } from '../services/offline_services/offline_model';
 import { OfflineUtils } from '../services/offline_services/offline_utils';
 import { applyOfflineFirst, type OfflineFirstList } from './offline_list';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestCache, FakeDownloader } from '../services/cache_manager/cache_testing';
+import { createTestCache, FakeDownloader } from '../../../test/fake_cache';
 import { FakeFileOpener } from '../platform/file_opener';
 import { FakeUrlLauncher } from '../platform/launcher';
 import { FakeShareSheet } from '../platform/share';

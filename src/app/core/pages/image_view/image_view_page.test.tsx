@@ -6,7 +6,7 @@ import { Binds } from '../../modular/injector';
 import { Module, Routes } from '../../modular/module';
 import { Navigator } from '../../modular/navigator';
 import { NavigatorOutlet, NavigatorProvider } from '../../modular/react';
-import { createTestCache } from '../../services/cache_manager/cache_testing';
+import { createTestCache } from '../../../../test/fake_cache';
 import { OfflineCacheManager } from '../../services/cache_manager/offline_cache_manager';
 import { ImageViewController } from './image_view_controller';
 import { ImageViewPage, imageUrlFromArgs } from './image_view_page';

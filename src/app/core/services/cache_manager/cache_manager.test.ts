@@ -7,7 +7,7 @@ import {
   type FilesystemApi,
 } from '../../platform/file_system';
 import { CacheManagerExtended } from './cache_manager';
-import { createTestCache, FakeDownloader, settle } from './cache_testing';
+import { createTestCache, FakeDownloader, settle } from '../../../../test/fake_cache';
 import { OFFLINE_CACHE_CONFIG } from './offline_cache_manager';
 
 const base = 'http://127.0.0.1:8787/storage';

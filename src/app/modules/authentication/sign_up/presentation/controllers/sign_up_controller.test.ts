@@ -1,6 +1,6 @@
 import { autorun, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { makeUser } from '../../../../../../test/fixtures';
+import { makeUser, settle } from '../../../../../../test/fixtures';
 import { inertStorage } from '../../../../../../test/fake_http';
 import { withFakeServices } from '../../../../../../test/fake_services';
 import { left, right, type Either } from '../../../../../core/entities/either';
@@ -65,7 +65,6 @@ function setup(
   return { controller, globalStore, storage, navigation, signUpCalls, updateCalls, user };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function fillValid(c: SignUpController, password = 'segredo') {
   c.setName('ana maria');

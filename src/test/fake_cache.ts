@@ -1,6 +1,6 @@
-import { MemoryCacheFileSystem, MemoryCacheIndexStore } from '../../platform/file_system';
-import { CacheManagerExtended, type DownloadedFile, type FileDownloader } from './cache_manager';
-import { OFFLINE_CACHE_CONFIG } from './offline_cache_manager';
+import { MemoryCacheFileSystem, MemoryCacheIndexStore } from '../app/core/platform/file_system';
+import { CacheManagerExtended, type DownloadedFile, type FileDownloader } from '../app/core/services/cache_manager/cache_manager';
+import { OFFLINE_CACHE_CONFIG } from '../app/core/services/cache_manager/offline_cache_manager';
 
 interface Pending {
   url: string;
@@ -63,7 +63,4 @@ export function createTestCache(downloader = new FakeDownloader()) {
   return { cache, files, index, downloader };
 }
 
-/** Lets every pending promise callback run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from './fixtures';
