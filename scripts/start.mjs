@@ -2,12 +2,15 @@
 // `npm start`: builds the app for production and serves it with the stand-in back end on
 // http://127.0.0.1:8787 (PORT overrides the port). Ctrl+C stops everything.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { createInterface } from 'node:readline';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const port = Number(process.env.PORT ?? 8787);
+/** The port of the committed back-end address (.env's VITE_API_BASE_URL). */
+const envPort = Number(/^VITE_API_BASE_URL=\S*:(\d+)/m.exec(readFileSync(join(root, '.env'), 'utf8'))?.[1] ?? 8787);
+const port = Number(process.env.PORT ?? envPort);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`PORT must be a port number (1-65535), not "${process.env.PORT}".`);
   process.exit(1);
@@ -35,17 +38,17 @@ function portIsFree(candidate) {
 function portBusy() {
   console.error(
     `Port ${port} is already in use (is another "npm start" running?). ` +
-      `Stop the program that uses it, or choose another port: PORT=${port < 65535 ? port + 1 : 8787} npm start`,
+      `Stop the program that uses it, or choose another port: PORT=${port < 65535 ? port + 1 : envPort} npm start`,
   );
   process.exit(1);
 }
 
 if (!(await portIsFree(port))) portBusy();
 
-// The app's API address is fixed at build time: the committed .env points at 8787. On another
-// port the build points at that port, unless VITE_API_BASE_URL is given explicitly.
+// The app's API address is fixed at build time: the committed .env points at its port. On
+// another port the build points at that port, unless VITE_API_BASE_URL is given explicitly.
 const buildEnv = { ...process.env };
-if (port !== 8787 && !process.env.VITE_API_BASE_URL) buildEnv.VITE_API_BASE_URL = `http://127.0.0.1:${port}`;
+if (port !== envPort && !process.env.VITE_API_BASE_URL) buildEnv.VITE_API_BASE_URL = `http://127.0.0.1:${port}`;
 
 console.log('Building the app (vite build)…');
 const buildCode = await new Promise((resolvePromise) => {
