@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { repoRoot } from './env.ts';
 import { startBackend, type RunningBackend } from './server.ts';
+import { BackendState } from './state.ts';
 import { CLIENT, form, settings, useBackend } from './test_support.ts';
 
 const USER_KEYS = [
@@ -285,6 +286,19 @@ describe('control endpoints', () => {
     expect((await currentUser(access_token)).status).toBe(401);
     expect((await post('/api/autenticacao/login', { username: 'mecanico@brivanter.com.br', password: 'senha123' })).status).toBe(200);
     expect(((await control('log', undefined, 'GET')).body as unknown[]).length).toBe(3);
+  });
+
+  it('replaces a named fixture list until the next reset, and refuses a body that is not a list', async () => {
+    const state = new BackendState(settings, 3600);
+    const list = () => state.fixtureList('exemplo', () => [{ id: 1 }, { id: 2 }]);
+    expect(list()).toEqual([{ id: 1 }, { id: 2 }]);
+    state.setFixtureList('exemplo', [{ id: 9 }]);
+    expect(list()).toEqual([{ id: 9 }]);
+    state.reset();
+    expect(list()).toEqual([{ id: 1 }, { id: 2 }]);
+
+    expect((await control('lists/exemplo', [{ id: 9 }], 'PUT')).body).toEqual({ ok: true, items: 1 });
+    expect((await control('lists/exemplo', { id: 9 }, 'PUT')).status).toBe(400);
   });
 
   it('shows a stored account without its password, and 404 for an unknown one', async () => {

@@ -96,6 +96,7 @@ export class BackendState {
   private accessTokens = new Map<string, AccessToken>();
   private refreshTokens = new Map<string, RefreshToken>();
   private features = new Map<string, unknown>();
+  private listOverrides = new Map<string, unknown[]>();
 
   constructor(settings: BackendSettings, accessTokenTtlSeconds: number) {
     this.settings = settings;
@@ -120,6 +121,7 @@ export class BackendState {
     this.log = [];
     this.faults = [];
     this.features.clear();
+    this.listOverrides.clear();
   }
 
   /**
@@ -128,6 +130,22 @@ export class BackendState {
   feature<T>(key: string, init: () => T): T {
     if (!this.features.has(key)) this.features.set(key, init());
     return this.features.get(key) as T;
+  }
+
+  /**
+   * A named fixture list: the list a test put in place with `setFixtureList` (until the next
+   * reset), else the one `init` makes, kept like a feature's data. Areas read their lists through
+   * this, so a test can empty or replace any of them ("novidades", "banners", …).
+   */
+  fixtureList<T>(name: string, init: () => T[]): T[] {
+    const override = this.listOverrides.get(name);
+    if (override) return override as T[];
+    return this.feature(`list:${name}`, init);
+  }
+
+  /** Replaces a named fixture list until the next reset. */
+  setFixtureList(name: string, items: unknown[]): void {
+    this.listOverrides.set(name, structuredClone(items));
   }
 
   findAccountByEmail(email: string): Account | undefined {

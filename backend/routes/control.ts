@@ -76,6 +76,15 @@ export const controlRoutes: Route[] = [
       return json(200, { ok: true });
     },
   },
+  {
+    method: 'PUT',
+    path: '/__control/lists/:name',
+    handler({ body, params, state }) {
+      if (!Array.isArray(body)) return json(400, { error: 'the body must be a JSON array' });
+      state.setFixtureList(params.name, body);
+      return json(200, { ok: true, items: body.length });
+    },
+  },
   { method: 'GET', path: '/__control/log', handler: ({ state }) => json(200, state.log) },
   {
     method: 'DELETE',

@@ -37,6 +37,8 @@ export interface Backend {
   fault(fault: BackendFault): Promise<void>;
   expireAccessTokens(): Promise<void>;
   revokeRefreshTokens(): Promise<void>;
+  /** Replaces a named fixture list of the back end (for instance "novidades") until the next reset. */
+  setList(name: string, items: unknown[]): Promise<void>;
   /** The stored account of an e-mail address, or null when there is none. */
   account<T = Record<string, unknown>>(email: string): Promise<T | null>;
 }
@@ -64,6 +66,7 @@ function controlClient(url: string): Backend {
     fault: async (fault) => void (await call('POST', 'fault', fault)),
     expireAccessTokens: async () => void (await call('POST', 'expire-access-tokens')),
     revokeRefreshTokens: async () => void (await call('POST', 'revoke-refresh-tokens')),
+    setList: async (name, items) => void (await call('PUT', `lists/${encodeURIComponent(name)}`, items)),
     async account<T>(email: string) {
       const response = await fetch(controlUrl(`accounts/${encodeURIComponent(email)}`));
       if (response.status === 404) return null;
