@@ -8,6 +8,12 @@ function text(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
+/** A positive whole number of milliseconds, or undefined when the setting is empty or not one. */
+function milliseconds(value: string | undefined): number | undefined {
+  const ms = Number(text(value));
+  return Number.isInteger(ms) && ms > 0 ? ms : undefined;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -33,6 +39,8 @@ export const Settings = {
   storeUrl: text(env.VITE_STORE_URL),
   siteUrl: text(env.VITE_SITE_URL),
   appVersion: text(env.VITE_APP_VERSION),
+  /** Longest wait for an answer to begin; the shared client's default applies when empty. */
+  connectTimeoutMs: milliseconds(env.VITE_CONNECT_TIMEOUT_MS),
   isDevelopment: Boolean(env.DEV),
 } as const;
 
