@@ -33,10 +33,23 @@ describe('FirebaseService', () => {
     await Promise.resolve();
     expect(analytics.recorded.events).toEqual([{ name: 'AREA', params: { nome: 'LIGA' } }]);
 
-    const failing = new FirebaseService({
-      logScreenView: () => Promise.reject(new Error('offline')),
-      logEvent: () => Promise.reject(new Error('offline')),
-    });
-    expect(() => failing.logEvent('MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' })).not.toThrow();
+    // A plain function: a mock would itself handle the promise it returns.
+    const calls: unknown[][] = [];
+    const offline = (...args: unknown[]) => {
+      calls.push(args);
+      return Promise.reject(new Error('offline'));
+    };
+    const failing = new FirebaseService({ logScreenView: offline, logEvent: offline });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      failing.logEvent('MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(calls).toEqual([['MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' }]]);
+    expect(unhandled).toEqual([]);
   });
 });
