@@ -33,23 +33,22 @@ describe('FirebaseService', () => {
     await Promise.resolve();
     expect(analytics.recorded.events).toEqual([{ name: 'AREA', params: { nome: 'LIGA' } }]);
 
-    // A plain function: a mock would itself handle the promise it returns.
-    const calls: unknown[][] = [];
+    // Each failure the client reports, with whether somebody took it (a rejection handler).
+    const failures: { args: unknown[]; taken: boolean }[] = [];
     const offline = (...args: unknown[]) => {
-      calls.push(args);
-      return Promise.reject(new Error('offline'));
+      const failure = { args, taken: false };
+      failures.push(failure);
+      const rejected = Promise.reject(new Error('offline'));
+      const then = rejected.then.bind(rejected);
+      rejected.then = ((onValue, onError) => {
+        if (onError) failure.taken = true;
+        return then(onValue, onError);
+      }) as typeof rejected.then;
+      return rejected;
     };
     const failing = new FirebaseService({ logScreenView: offline, logEvent: offline });
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    try {
-      failing.logEvent('MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    } finally {
-      process.off('unhandledRejection', onUnhandled);
-    }
-    expect(calls).toEqual([['MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' }]]);
-    expect(unhandled).toEqual([]);
+    failing.logEvent('MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' });
+    await Promise.resolve();
+    expect(failures).toEqual([{ args: ['MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' }], taken: true }]);
   });
 });

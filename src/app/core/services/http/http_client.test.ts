@@ -1,5 +1,3 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CONNECT_TIMEOUT_MS, createHttpClient, withConnectTimeout } from './http_client';
@@ -69,12 +67,29 @@ describe('the connect time-out', () => {
   });
 });
 
+/** The little of Node's HTTP server these tests use (the app's own types know no Node). */
+interface Reply {
+  setHeader(name: string, value: string): void;
+  writeHead(status: number, headers: Record<string, string>): void;
+  write(text: string): void;
+  end(text?: string): void;
+  destroy(): void;
+}
+interface LocalServer {
+  listen(port: number, host: string, done: () => void): void;
+  address(): { port: number };
+  close(done: () => void): void;
+}
+type CreateServer = (handler: (req: { url?: string }, res: Reply) => void) => LocalServer;
+
 describe('the connect time-out over a real connection', () => {
-  let server: Server;
+  let server: LocalServer;
   let base = '';
-  const held: ServerResponse[] = [];
+  const held: Reply[] = [];
 
   beforeAll(async () => {
+    const nodeHttp = 'node:http';
+    const { createServer } = (await import(/* @vite-ignore */ nodeHttp)) as { createServer: CreateServer };
     server = createServer((req, res) => {
       res.setHeader('Access-Control-Allow-Origin', '*');
       if (req.url === '/silent') return void held.push(res);
@@ -83,11 +98,11 @@ describe('the connect time-out over a real connection', () => {
       setTimeout(() => res.end('last part'), 600);
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    base = `http://127.0.0.1:${server.address().port}`;
   });
   afterAll(async () => {
     held.forEach((res) => res.destroy());
-    await new Promise((done) => server.close(done));
+    await new Promise<void>((done) => server.close(() => done()));
   });
 
   it.each([

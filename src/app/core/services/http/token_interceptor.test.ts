@@ -293,7 +293,7 @@ describe('TokenInterceptor', () => {
       await navigator.settled();
       expect(sent.filter((s) => s.headers.Authorization === 'Bearer old-session-access')).toHaveLength(0);
       expect([keys.values.get('token'), keys.values.get('refreshToken')]).toEqual(['new-access-2', 'new-refresh-2']);
-      expect(globalStore.user?.id).toBe(9);
+      expect(globalStore.user).toMatchObject({ id: 9 });
       expect(navigator.paths).toEqual(['/home', '/home/a']);
     },
   );
