@@ -232,6 +232,14 @@ describe('control endpoints', () => {
     expect((await fetch(`${backend.url}/api/oauth/usuario`)).status).toBe(401);
   });
 
+  it('a delayed fault answers its status after the delay', async () => {
+    await control('fault', { path: '/api/oauth/usuario', status: 401, delayMs: 300, times: 1 });
+    const started = Date.now();
+    expect((await fetch(`${backend.url}/api/oauth/usuario`)).status).toBe(401);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(await control('fault', { path: '/x', delayMs: -1 })).toMatchObject({ status: 400 });
+  });
+
   it('close() ends a server that holds a hanging request', async () => {
     const other = await startBackend({ quiet: true });
     await fetch(`${other.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: '/x' }), headers: { 'Content-Type': 'application/json' } });

@@ -94,6 +94,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     if (entry) {
       const fault = state.takeFault(method, path);
       if (fault?.hang) return null; // never answered; the socket stays open until the server closes
+      if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
       if (fault) return send(req, res, { status: fault.status, json: { error: 'fault' } });
     }
 

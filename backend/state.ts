@@ -25,6 +25,8 @@ export interface Fault {
   method?: string;
   status: number;
   hang: boolean;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
   /** How many more requests it applies to; undefined = for ever. */
   remaining?: number;
   prefix: boolean;

@@ -1,15 +1,21 @@
 // The offline file cache and the screen-view recording, driven through the test hooks of the
 // browser-test build (VITE_E2E_HOOKS=true exposes window.__app; the browser analytics client
 // exposes window.__analytics).
-import { startWithHooks } from './support/app_hooks.ts';
+import { startWithHooks, waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
+import { loginToHome, startFresh } from './support/flows.ts';
 import { SECURE_STORE_PREFIX, requests } from './support/queries.ts';
 
-test('an image kept by the offline cache still shows while every file request fails', async ({ page, backend }) => {
+test('an image kept by the offline cache still shows in the image view while every file request fails', async ({
+  page,
+  backend,
+}) => {
   const imageUrl = `${backend.url}/storage/banners/banner1.png`;
-  await startWithHooks(page);
-  // A signed-in session's token is in the store: the cache's downloads must not carry it.
-  await page.evaluate((key) => localStorage.setItem(key, 'access-token-of-the-session'), `${SECURE_STORE_PREFIX}token`);
+  // A signed-in session: its token is in the store, and the cache's downloads must not carry it.
+  await loginToHome(page);
+  await waitForHooks(page);
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${SECURE_STORE_PREFIX}token`)).toBeTruthy();
+  await backend.clearLog();
 
   const stored = await page.evaluate(async (url) => {
     const file = await window.__app!.cache.downloadFile(url, { force: true });
@@ -24,24 +30,24 @@ test('an image kept by the offline cache still shows while every file request fa
 
   await backend.fault({ path: '/storage/', prefix: true, status: 503 });
   // A new start of the app: the cache reads its index and files back from the browser's storage.
-  await startWithHooks(page);
-  const shown = await page.evaluate(async (url) => {
-    const network = (await fetch(url, { cache: 'no-store' })).status;
-    const cache = window.__app!.cache;
-    const file = await cache.getFileFromCache(url);
-    if (!file) return { network, cached: false, width: 0, height: 0 };
-    const img = document.createElement('img');
-    img.src = URL.createObjectURL(await cache.readFile(file));
-    img.dataset.testid = 'cached-banner';
-    document.body.append(img);
-    await img.decode();
-    return { network, cached: true, width: img.naturalWidth, height: img.naturalHeight };
-  }, imageUrl);
+  await startFresh(page);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await waitForHooks(page);
+  expect(await page.evaluate(async (url) => (await fetch(url, { cache: 'no-store' })).status, imageUrl)).toBe(503);
 
-  expect(shown).toEqual({ network: 503, cached: true, width: 320, height: 120 });
-  await expect(page.getByTestId('cached-banner')).toBeVisible();
+  await page.evaluate((url) => void window.__app!.navigator.push('/home/product/imageView', url), imageUrl);
+  const view = page.getByTestId('image-view-page').getByTestId('offline-image');
+  await expect(view).toHaveAttribute('data-state', 'loaded');
+  const image = view.locator('img');
+  await expect(image).toBeVisible();
+  expect(await image.evaluate((img: HTMLImageElement) => [img.src.split(':')[0], img.naturalWidth, img.naturalHeight])).toEqual([
+    'blob',
+    320,
+    120,
+  ]);
   const afterFault = await requests(backend, '/storage/banners/banner1.png');
-  expect(afterFault.map((e) => e.status)).toEqual([200, 503]);
+  expect(afterFault[0].status).toBe(200);
+  expect(afterFault.slice(1).every((e) => e.status === 503)).toBe(true);
 });
 
 test('a download that is not forced joins the one in flight: one request', async ({ page, backend }) => {

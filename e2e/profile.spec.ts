@@ -73,6 +73,27 @@ test('a registered user sees four rows; "SAIR DA CONTA", "Não" changes nothing,
   await expect(page.getByRole('button', { name: 'CONTINUAR', exact: true })).toBeVisible({ timeout: 20_000 });
 });
 
+test('with a refresh grant that never answers, the profile ends on the login page instead of spinning', async ({
+  page,
+  backend,
+}) => {
+  await loginToHome(page);
+  await backend.expireAccessTokens();
+  await backend.fault({ path: '/oauth/token', hang: true });
+  await backend.clearLog();
+
+  const started = Date.now();
+  await (await openDrawer(page)).getByRole('button', { name: 'Minha Conta' }).click();
+  await expect(page.getByTestId('profile-reload-spinner')).toBeVisible();
+  // The browser-test build waits 5 s for an answer to begin (20 s elsewhere).
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 25_000 });
+  expect(Date.now() - started).toBeLessThan(25_000);
+  await expect(page).toHaveURL(/\/login$/);
+  const grants = await requests(backend, '/oauth/token');
+  expect(grants.map((g) => (g.body as Record<string, string>).grant_type)).toEqual(['refresh_token']);
+  expect(await storedTokens(page)).toEqual([]);
+});
+
 /** A finger pulling the page's content down from near its top. */
 async function pullDown(page: Page): Promise<void> {
   await touchDrag(page, { x: 200, y: 120 }, { x: 200, y: 520 }, 27);

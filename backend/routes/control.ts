@@ -63,7 +63,11 @@ export const controlRoutes: Route[] = [
       if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
         return json(400, { error: 'times must be a whole number, 1 or more' });
       }
-      const fault: Fault = { path, method: method?.toUpperCase(), status, hang, remaining: times, prefix };
+      const { delayMs } = input;
+      if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0)) {
+        return json(400, { error: 'delayMs must be a whole number of milliseconds, 0 or more' });
+      }
+      const fault: Fault = { path, method: method?.toUpperCase(), status, hang, delayMs, remaining: times, prefix };
       state.faults.push(fault);
       return json(200, { ok: true, faults: state.faults.length });
     },

@@ -18,6 +18,8 @@ export interface BackendFault {
   status?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
   /** Applies to this many requests, then goes; for ever when absent. */
   times?: number;
   /** `path` is a prefix of the paths it applies to. */

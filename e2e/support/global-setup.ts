@@ -11,6 +11,9 @@ import {
   runDirFor,
 } from './app-build.ts';
 
+/** The browser-test build's connect limit (20 s in other builds), so that a test of a silent back end ends soon. */
+const E2E_CONNECT_TIMEOUT_MS = 5_000;
+
 /** Builds the app once for the whole run; each worker serves a copy (see fixtures.ts). */
 export default async function globalSetup(): Promise<() => void> {
   removeStaleRunDirs();
@@ -21,7 +24,7 @@ export default async function globalSetup(): Promise<() => void> {
     const vite = spawn(process.execPath, [join(PROJECT_ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
       cwd: PROJECT_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, BUILD_OUT_DIR: outDir, VITE_API_BASE_URL: PLACEHOLDER_BASE_URL, VITE_E2E_HOOKS: 'true' },
+      env: { ...process.env, BUILD_OUT_DIR: outDir, VITE_API_BASE_URL: PLACEHOLDER_BASE_URL, VITE_E2E_HOOKS: 'true', VITE_CONNECT_TIMEOUT_MS: String(E2E_CONNECT_TIMEOUT_MS) },
     });
     vite.on('error', reject);
     vite.on('exit', (code, signal) =>

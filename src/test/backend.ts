@@ -90,6 +90,7 @@ export async function startIntegrationApp() {
     keys,
     client: injector.get(tokens.HttpClientToken),
     storage: injector.get(tokens.StorageServiceToken),
+    secureStorage: injector.get(tokens.SecureStorageServiceToken),
     globalStore: injector.get(globals.GlobalStore),
     datasource: injector.get(login.LoginDatasourceToken),
     apiUrl: (await import('../app/core/constants/settings')).apiUrl,

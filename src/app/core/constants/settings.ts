@@ -14,6 +14,12 @@ function wholeNumber(value: string | undefined): number {
   return /^\d+$/.test(t) ? Number(t) : Number.NaN;
 }
 
+/** A positive whole number of milliseconds, or undefined when the setting is empty or not one. */
+function milliseconds(value: string | undefined): number | undefined {
+  const ms = Number(text(value));
+  return Number.isInteger(ms) && ms > 0 ? ms : undefined;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -40,6 +46,8 @@ export const Settings = {
   siteUrl: text(env.VITE_SITE_URL),
   /** This release's number, sent to the version check (NaN when the setting is not a whole number). */
   appVersion: wholeNumber(env.VITE_APP_VERSION),
+  /** Longest wait for an answer to begin; the shared client's default applies when empty. */
+  connectTimeoutMs: milliseconds(env.VITE_CONNECT_TIMEOUT_MS),
   isDevelopment: Boolean(env.DEV),
 } as const;
 

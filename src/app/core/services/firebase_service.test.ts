@@ -33,10 +33,22 @@ describe('FirebaseService', () => {
     await Promise.resolve();
     expect(analytics.recorded.events).toEqual([{ name: 'AREA', params: { nome: 'LIGA' } }]);
 
-    const failing = new FirebaseService({
-      logScreenView: () => Promise.reject(new Error('offline')),
-      logEvent: () => Promise.reject(new Error('offline')),
-    });
-    expect(() => failing.logEvent('MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' })).not.toThrow();
+    // Each failure the client reports, with whether somebody took it (a rejection handler).
+    const failures: { args: unknown[]; taken: boolean }[] = [];
+    const offline = (...args: unknown[]) => {
+      const failure = { args, taken: false };
+      failures.push(failure);
+      const rejected = Promise.reject(new Error('offline'));
+      const then = rejected.then.bind(rejected);
+      rejected.then = ((onValue, onError) => {
+        if (onError) failure.taken = true;
+        return then(onValue, onError);
+      }) as typeof rejected.then;
+      return rejected;
+    };
+    const failing = new FirebaseService({ logScreenView: offline, logEvent: offline });
+    failing.logEvent('MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' });
+    await Promise.resolve();
+    expect(failures).toEqual([{ args: ['MATERIAL_TECNICO_SHARE', { nome: 'MANUAL' }], taken: true }]);
   });
 });

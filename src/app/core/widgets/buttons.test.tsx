@@ -9,11 +9,19 @@ import { TentarNovamenteWidget } from './tentar_novamente_widget';
 
 describe('Button', () => {
   it('without a handler is disabled, drawn in its colour at 20 % opacity and ignores taps', async () => {
-    render(<Button text="ATUALIZAR" color={AppColors.orange} textColor={AppColors.black} />);
+    const around = vi.fn();
+    render(
+      <div onClick={around}>
+        <Button text="ATUALIZAR" color={AppColors.orange} textColor={AppColors.black} />
+      </div>,
+    );
     const button = screen.getByRole('button', { name: 'ATUALIZAR' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ background: 'rgba(240, 125, 0, 0.2)', width: '100%' });
     await userEvent.setup().click(button);
+    // A tap on an enabled button reaches the page around it; this one goes nowhere.
+    expect(around).not.toHaveBeenCalled();
+    expect(button.querySelector('ion-ripple-effect')).toBeNull();
   });
 
   it('with a handler is drawn in its colour and calls it on a tap', async () => {

@@ -46,7 +46,7 @@ async function harness(dbName = uniqueDbName('fila'), user: UserModel | null = m
     sendLike: sender('LIKE'),
   };
   h.fila = new FilaService({ boxes, globalStore: h.globalStore, useCases });
-  return h;
+  return { ...h, useCases };
 }
 
 type Harness = Awaited<ReturnType<typeof harness>>;
@@ -214,6 +214,23 @@ describe('FilaService', () => {
     await second.fila.send();
     expect(second.calls).toEqual(['LIKE:offline']);
     expect(await second.stored()).toEqual([]);
+  });
+
+  it('a new queue of the same user, started while the old one still closes, takes an add and sends both records', async () => {
+    const h = await harness();
+    h.replies.set('old', 'fail');
+    await addAndWait(h, 'LIKE', 'old');
+    h.replies.clear();
+    h.calls.length = 0;
+
+    const closing = h.fila.dispose();
+    const next = new FilaService({ boxes: h.boxes, globalStore: h.globalStore, useCases: h.useCases });
+    await next.add(new FilaModel('ACCESS', 'new'));
+    await next.send();
+    await closing;
+
+    expect(h.calls).toEqual(['LIKE:old', 'ACCESS:new']);
+    expect(await h.stored()).toEqual([]);
   });
 
   it('needs a signed-in user to open the box', async () => {

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Settings } from '../../constants/settings';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -17,6 +18,9 @@ declare module 'axios' {
   }
 }
 
+/** The longest wait for an answer to begin, for every request: 20 s unless the build sets another. */
+export const CONNECT_TIMEOUT_MS = Settings.connectTimeoutMs ?? 20_000;
+
 /** The shared client's type. */
 export type HttpClient = AxiosInstance;
 
@@ -25,7 +29,7 @@ export type HttpClient = AxiosInstance;
  * (its headers or its first bytes). Browsers do not expose the connection itself, so
  * this is the nearest observable point; a long answer body is never cut.
  */
-function withConnectTimeout(base: AxiosAdapter, defaults: () => number | undefined): AxiosAdapter {
+export function withConnectTimeout(base: AxiosAdapter, defaults: () => number | undefined): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) => {
     const ms = config.connectTimeout ?? defaults();
     if (!ms || ms <= 0) return base(config);
@@ -64,11 +68,12 @@ function withConnectTimeout(base: AxiosAdapter, defaults: () => number | undefin
   };
 }
 
-/** A new client with default settings: no base URL, no time-outs, no interceptors. */
-export function createHttpClient(): HttpClient {
+/** A new client with default settings (no base URL, no interceptors); no time-out unless one is given. */
+export function createHttpClient(options: { connectTimeout?: number } = {}): HttpClient {
   const client = axios.create();
   const base = axios.getAdapter(client.defaults.adapter);
   client.defaults.adapter = withConnectTimeout(base, () => client.defaults.connectTimeout);
+  if (options.connectTimeout) setConnectTimeout(client, options.connectTimeout);
   return client;
 }
 

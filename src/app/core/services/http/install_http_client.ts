@@ -3,10 +3,8 @@ import type { Injector } from '../../modular/injector';
 import { NavigatorToken } from '../../modular/navigator';
 import { GlobalStore } from '../../stores/global_store';
 import { RefreshTokenUseCase } from '../../usecases/refresh_token_usecase';
-import { setConnectTimeout } from './http_client';
+import { CONNECT_TIMEOUT_MS, setConnectTimeout } from './http_client';
 import { TokenInterceptor, type TokenInterceptorDeps } from './token_interceptor';
-
-export const CONNECT_TIMEOUT_MS = 20_000;
 
 const installed = new WeakSet<object>();
 

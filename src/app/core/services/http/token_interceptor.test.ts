@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeUser, uniqueDbName } from '../../../../test/fixtures';
-import { left, right } from '../../entities/either';
-import { ServerFailure } from '../../errors/failures';
+import { left, right, type Either } from '../../entities/either';
+import { ServerFailure, type Failure } from '../../errors/failures';
 import { Module, Routes } from '../../modular/module';
 import { Navigator } from '../../modular/navigator';
 import { Token } from '../../models/token';
@@ -37,7 +37,16 @@ class TestRoot extends Module {
 
 let boxes: BoxStore;
 
-async function setup(options: { answers?: Record<string, Answer[]>; refresh?: 'ok' | 'refused' | 'incomplete' } = {}) {
+type RefreshAnswer = Either<Failure, Token>;
+
+async function setup(
+  options: {
+    answers?: Record<string, Answer[]>;
+    refresh?: 'ok' | 'refused' | 'incomplete';
+    /** Answers the refresh grants in place of `refresh`, one call after another. */
+    refreshes?: (() => Promise<RefreshAnswer>)[];
+  } = {},
+) {
   boxes = new BoxStore(uniqueDbName());
   await boxes.init();
   const sent: Sent[] = [];
@@ -73,6 +82,8 @@ async function setup(options: { answers?: Record<string, Answer[]>; refresh?: 'o
   const useCase = new RefreshTokenUseCase({
     refreshAuth: async () => {
       refreshCalls++;
+      const scripted = options.refreshes?.[refreshCalls - 1];
+      if (scripted) return scripted();
       await new Promise((r) => setTimeout(r, 5));
       if (options.refresh === 'refused') return left(new ServerFailure());
       if (options.refresh === 'incomplete') return right(new Token('novo', 'Bearer', null, 60));
@@ -244,5 +255,59 @@ describe('TokenInterceptor', () => {
     expect(globalStore.user).toMatchObject({ id: 9 });
     expect(storage.getUser()?.id).toBe(9);
     expect(navigator.paths).toEqual(['/home', '/home/a']);
+  });
+  /** A refresh grant that answers when the test says. */
+  function heldRefresh() {
+    let answer!: (outcome: 'ok' | 'refused' | 'throws') => void;
+    const outcome = new Promise<'ok' | 'refused' | 'throws'>((r) => (answer = r));
+    const refresh = async (): Promise<RefreshAnswer> => {
+      const how = await outcome;
+      if (how === 'throws') throw new Error('transport broke');
+      return how === 'ok' ? right(new Token('old-session-access', 'Bearer', 'old-session-refresh', 60)) : left(new ServerFailure());
+    };
+    return { answer, refresh };
+  }
+
+  it.each(['ok', 'refused', 'throws'] as const)(
+    'a new session gets its own refresh while the old one is pending; the old one answering %s changes nothing',
+    async (old) => {
+      const held = heldRefresh();
+      const { client, sent, keys, globalStore, storage, navigator, refreshCalls } = await setup({
+        answers: { [URL_A]: [(s) => (s.headers.Authorization === 'Bearer new-access-2' ? 200 : 401)] },
+        refreshes: [held.refresh],
+      });
+      const first = client.get(URL_A, { headers: { requirestoken: true } });
+      await vi.waitFor(() => expect(refreshCalls()).toBe(1));
+
+      globalStore.user = null;
+      const next = makeUser({ id: 9 });
+      await storage.saveUser(next);
+      await keys.set('token', 'next-session-access');
+      await globalStore.setUserModel(next);
+      const second = await client.get(URL_A, { headers: { requirestoken: true } });
+
+      expect(second.status).toBe(200);
+      expect(refreshCalls()).toBe(2);
+      held.answer(old);
+      await expect(first).rejects.toMatchObject({ response: { status: 401 } });
+      await navigator.settled();
+      expect(sent.filter((s) => s.headers.Authorization === 'Bearer old-session-access')).toHaveLength(0);
+      expect([keys.values.get('token'), keys.values.get('refreshToken')]).toEqual(['new-access-2', 'new-refresh-2']);
+      expect(globalStore.user).toMatchObject({ id: 9 });
+      expect(navigator.paths).toEqual(['/home', '/home/a']);
+    },
+  );
+
+  it('signs out when the refresh grant fails on the way, as for a refusal', async () => {
+    const { client, navigator, globalStore } = await setup({
+      answers: { [URL_A]: [401] },
+      refreshes: [() => Promise.reject(new Error('connect timeout'))],
+    });
+    await expect(client.get(URL_A, { headers: { requirestoken: true } })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    await navigator.settled();
+    expect(globalStore.user).toBeNull();
+    expect(navigator.paths).toEqual(['/login']);
   });
 });

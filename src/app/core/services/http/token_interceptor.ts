@@ -1,10 +1,13 @@
 import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { RefreshTokenParam } from '../../models/token';
+import { left } from '../../entities/either';
+import { ServerFailure, type Failure } from '../../errors/failures';
+import { RefreshTokenParam, type Token } from '../../models/token';
 import type { GlobalStore } from '../../stores/global_store';
 import type { RefreshTokenUseCase } from '../../usecases/refresh_token_usecase';
 import { Logger, maskSecrets } from '../../utils/logger';
 import type { SecureStorageService } from '../storage_services/secure_storage_service';
 import type { StorageService } from '../storage_services/storage_service';
+import { signOut } from '../session/sign_out';
 import { copyFormData, type HttpClient } from './http_client';
 
 export const REQUIRES_TOKEN_HEADER = 'requirestoken';
@@ -41,10 +44,14 @@ function headerLines(headers: unknown): string[] {
 /**
  * Puts the access token on the requests that ask for it, makes multipart bodies
  * sendable again and, when the back end answers 401 or 403, renews the tokens once
- * for every request failing at the same time and sends each request again.
+ * for every request of the session failing at the same time and sends each request
+ * again. A pending renewal belongs to the session that started it: a request of a
+ * newer session never waits on it, and its answer neither stores tokens nor signs
+ * anybody out once that session has ended.
  */
 export class TokenInterceptor {
-  private refreshing: Promise<boolean> | null = null;
+  /** The pending renewal of each session. */
+  private readonly refreshing = new Map<number, Promise<boolean>>();
 
   constructor(private readonly deps: TokenInterceptorDeps) {}
 
@@ -130,36 +137,36 @@ export class TokenInterceptor {
   }
 
   private sharedRefresh(session: number): Promise<boolean> {
-    if (!this.refreshing) {
-      this.refreshing = this.refresh(session).finally(() => {
-        this.refreshing = null;
-      });
+    let pending = this.refreshing.get(session);
+    if (!pending) {
+      pending = this.refresh(session).finally(() => this.refreshing.delete(session));
+      this.refreshing.set(session, pending);
     }
-    return this.refreshing;
+    return pending;
   }
 
+  /**
+   * The refresh grant for a session. A refusal, a failure on the way or no answer within
+   * the connect limit signs that session out; nothing happens for a session that ended
+   * while the grant was under way.
+   */
   private async refresh(session: number): Promise<boolean> {
-    const { secureStorage, refreshTokenUseCase } = this.deps;
+    const { secureStorage, refreshTokenUseCase, globalStore } = this.deps;
     const refreshToken = await secureStorage.getMobileRefreshToken();
-    const result = await refreshTokenUseCase.call(new RefreshTokenParam(refreshToken));
+    const result = await refreshTokenUseCase
+      .call(new RefreshTokenParam(refreshToken))
+      .catch(() => left<Failure, Token>(new ServerFailure()));
+    if (session !== globalStore.session) return false;
     const token = result.fold(
       () => null,
       (t) => (t.isComplete ? t : null),
     );
     if (!token) {
-      if (session === this.deps.globalStore.session) await this.signOut();
+      await signOut(this.deps, false);
       return false;
     }
     await secureStorage.setMobileToken(token.accessToken!);
     await secureStorage.setMobileRefreshToken(token.refreshToken!);
     return true;
-  }
-
-  private async signOut(): Promise<void> {
-    const { storage, secureStorage, globalStore, navigator } = this.deps;
-    await storage.clearUserData().catch(() => undefined);
-    await secureStorage.deleteAll().catch(() => undefined);
-    globalStore.user = null;
-    await navigator.navigate('/login', false);
   }
 }

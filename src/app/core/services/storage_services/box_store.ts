@@ -49,6 +49,7 @@ export class Box<V = unknown> {
   private readonly data = new Map<BoxKey, V>();
   private chain: Promise<void> = Promise.resolve();
   private open = true;
+  private closing: Promise<void> | null = null;
 
   constructor(
     readonly name: string,
@@ -132,12 +133,16 @@ export class Box<V = unknown> {
     return this.enqueue((t) => t.where('box').equals(this.name).delete().then(() => undefined));
   }
 
-  /** Waits for pending writes, then closes the box. */
-  async close(): Promise<void> {
-    if (!this.open) return;
+  /**
+   * Closes the box: it takes no more writes and leaves the store's open boxes at once;
+   * completes when the writes issued before are stored. Opening the box again meanwhile
+   * waits for them and gives a new box.
+   */
+  close(): Promise<void> {
+    if (!this.open) return this.closing ?? Promise.resolve();
     this.open = false;
-    await this.chain;
-    this.store.forget(this);
+    this.closing = this.store.closing(this, this.chain);
+    return this.closing;
   }
 
   /** Completes when every write issued so far is stored. */
@@ -162,6 +167,8 @@ export class BoxStore {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  /** Boxes closed but with writes still going through, by name. */
+  private readonly closingBoxes = new Map<string, Promise<void>>();
 
   constructor(private readonly dbName = 'brivanter') {}
 
@@ -190,13 +197,18 @@ export class BoxStore {
     return this.boxes.has(name);
   }
 
-  /** The open box of that name; opening it (and loading it) when needed. */
+  /**
+   * The open box of that name; opening it (and loading it) when needed. A box of that
+   * name that is still closing is waited for, so the new box holds everything written
+   * to the old one.
+   */
   openBox<V = unknown>(name: string): Promise<Box<V>> {
     const open = this.boxes.get(name);
     if (open) return Promise.resolve(open as Box<V>);
     const pending = this.opening.get(name);
     if (pending) return pending as Promise<Box<V>>;
     const promise = (async () => {
+      await this.closingBoxes.get(name);
       const rows = await this.table.where('box').equals(name).toArray();
       const box = new Box<unknown>(name, this, rows);
       this.boxes.set(name, box);
@@ -211,14 +223,22 @@ export class BoxStore {
     return this.boxes.get(name) as Box<V> | undefined;
   }
 
-  /** @internal */
-  forget(box: Box<unknown>): void {
+  /** @internal a box has closed: it leaves the open boxes now, and is closing until its writes are stored. */
+  closing(box: Box<unknown>, writes: Promise<void>): Promise<void> {
     if (this.boxes.get(box.name) === box) this.boxes.delete(box.name);
+    const previous = this.closingBoxes.get(box.name);
+    const done = Promise.all([previous, writes]).then(() => undefined);
+    this.closingBoxes.set(box.name, done);
+    void done.then(() => {
+      if (this.closingBoxes.get(box.name) === done) this.closingBoxes.delete(box.name);
+    });
+    return done;
   }
 
   /** Closes the database connection (tests, shutdown). */
   async close(): Promise<void> {
     await Promise.all([...this.boxes.values()].map((b) => b.close()));
+    await Promise.all([...this.closingBoxes.values()]);
     this.db?.close();
     this.db = null;
   }

@@ -176,6 +176,23 @@ describe('LoginUseCase over the login data source', () => {
     },
   );
 
+  it.each([401, 403])(
+    'never refreshes the tokens when the user request answers %s: the login message, the data box left alone',
+    async (status) => {
+      const { login, sent, refreshes, storage, navigator, keys } = await setup({ [TOKEN]: TOKENS_OK, [USER]: status });
+
+      const failure = failureOf(await login());
+      await navigator.settled();
+
+      expect(failure).toEqual(new ServerFailure(LOGIN_MESSAGE));
+      expect(refreshes()).toBe(0);
+      expect(sent.map((s) => s.path)).toEqual([TOKEN, USER]);
+      expect(storage.getOnBoardBlocked()).toBe(true);
+      expect(navigator.paths).toEqual([]);
+      expect(Object.fromEntries(keys.values)).toEqual({ token: 'new-access', refreshToken: 'new-refresh' });
+    },
+  );
+
   it('sends the check when the user request answers 400', async () => {
     const { login, sent } = await setup({ [TOKEN]: TOKENS_OK, [USER]: 400, [CHECK]: 406 });
 

@@ -1,5 +1,6 @@
 import { SearchType } from '../../../../core/entities/enums';
 import type { SearchModel } from '../../../../core/models/search_model';
+import { LOGIN_ROUTE, signOut } from '../../../../core/services/session/sign_out';
 import type { SecureStorageService } from '../../../../core/services/storage_services/secure_storage_service';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import type { GlobalStore } from '../../../../core/stores/global_store';
@@ -23,8 +24,7 @@ export const HomeRoutes = {
   liga: '/home/liga',
 } as const;
 
-/** The login route; its argument tells it to open the sign-up pages at once. */
-export const LOGIN_ROUTE = '/login';
+export { LOGIN_ROUTE };
 
 /** What the guest picks in the dialog that refuses a guest; null when it is dismissed. */
 export type GuestDialogChoice = 'createAccount' | 'login' | null;
@@ -151,15 +151,8 @@ class _HomeControllerBase {
     }, ignore);
   }
 
-  private async signOut(openSignUp: boolean): Promise<void> {
-    const { storage, secureStorage, globalStore, navigator } = this.deps;
-    const cleared = Promise.all([
-      storage.clearUserData().catch(ignore),
-      secureStorage.deleteAll().catch(ignore),
-    ]);
-    void globalStore.setUserModel(null).catch(ignore);
-    await cleared;
-    await navigator.navigate(LOGIN_ROUTE, openSignUp);
+  private signOut(openSignUp: boolean): Promise<void> {
+    return signOut(this.deps, openSignUp);
   }
 
   private backHome(): void {

@@ -1,9 +1,14 @@
-import axios from 'axios';
 import { apiUrl, clientCredentialsHeader } from '../../../../../core/constants/settings';
 import { ServerException } from '../../../../../core/errors/exceptions';
 import { Token } from '../../../../../core/models/token';
 import { UserModel } from '../../../../../core/models/user_model';
-import { errorStatus, formDataOf, type HttpClient } from '../../../../../core/services/http/http_client';
+import {
+  CONNECT_TIMEOUT_MS,
+  createHttpClient,
+  errorStatus,
+  formDataOf,
+  type HttpClient,
+} from '../../../../../core/services/http/http_client';
 import { REQUIRES_TOKEN_HEADER } from '../../../../../core/services/http/token_interceptor';
 import type { SecureStorageService } from '../../../../../core/services/storage_services/secure_storage_service';
 import {
@@ -42,8 +47,10 @@ export class LoginDatasourceImpl implements LoginDatasource {
       await this.secureStorage.setMobileToken(access);
       await this.secureStorage.setMobileRefreshToken(refresh);
 
+      // A refused token here is a failed sign-in, not a session to renew or sign out.
       const userAnswer = await this.client.get(apiUrl('/api/oauth/usuario'), {
         headers: { [REQUIRES_TOKEN_HEADER]: 'true' },
+        skipTokenRefresh: true,
       });
       if (userAnswer.status !== 200) throw new ServerException(LOGIN_ERROR_MESSAGE);
       const data = (userAnswer.data as { data?: { usuario?: unknown } } | null)?.data;
@@ -75,7 +82,8 @@ export class LoginDatasourceImpl implements LoginDatasource {
   }
 
   async refreshAuth(refreshToken: string): Promise<Token> {
-    const bare = axios.create();
+    // A client of its own (no interceptor) with the shared client's connect limit.
+    const bare = createHttpClient({ connectTimeout: CONNECT_TIMEOUT_MS });
     try {
       const answer = await bare.post(
         apiUrl('/oauth/token'),
