@@ -3,6 +3,7 @@ import type { SearchModel } from '../../../../core/models/search_model';
 import type { SecureStorageService } from '../../../../core/services/storage_services/secure_storage_service';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import type { GlobalStore } from '../../../../core/stores/global_store';
+import type { DrawerActions } from '../../../../core/widgets/drawer_actions';
 import { Utils } from '../../../../core/utils/utils';
 
 /** The route under which the root module mounts the home module: the home page. */
@@ -57,7 +58,7 @@ const ignore = () => undefined;
  * other pages below "/home", signs the user out and refuses a guest. One instance per
  * start of the home module.
  */
-class _HomeControllerBase {
+class _HomeControllerBase implements DrawerActions {
   private loggingOut: Promise<void> | null = null;
 
   constructor(private readonly deps: HomeControllerDeps) {}
@@ -162,7 +163,8 @@ class _HomeControllerBase {
     await navigator.navigate(LOGIN_ROUTE, openSignUp);
   }
 
-  private backHome(): void {
+  /** Pops back to the home page. */
+  backHome(): void {
     this.deps.navigator.popUntil(HOME_ROUTE);
   }
 
