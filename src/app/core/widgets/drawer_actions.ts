@@ -7,7 +7,7 @@ import type { SearchModel } from '../models/search_model';
  */
 export interface DrawerActions {
   /** Back to the home page ("Início"). */
-  backHome(): void;
+  openHome(): void;
   openProducts(search: SearchModel): void;
   openCatalog(): void;
   openFavoritos(): void;

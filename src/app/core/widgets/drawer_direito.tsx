@@ -21,7 +21,7 @@ interface DrawerRow {
 }
 
 const ROWS: readonly DrawerRow[] = [
-  { label: 'Início', icon: 'assets/images/drawer_home.png', run: (home) => home.backHome() },
+  { label: 'Início', icon: 'assets/images/drawer_home.png', run: (home) => home.openHome() },
   {
     label: 'Buscar Produto',
     icon: 'assets/images/drawer_search.png',

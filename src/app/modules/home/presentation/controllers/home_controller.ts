@@ -65,6 +65,11 @@ class _HomeControllerBase implements DrawerActions {
 
   // Opened on the home page: whatever lies above it is popped first.
 
+  /** The home page itself. */
+  openHome(): void {
+    this.backHome();
+  }
+
   openProducts(search: SearchModel): void {
     this.backHomeThenPush(HomeRoutes.product, [search]);
   }
@@ -163,8 +168,7 @@ class _HomeControllerBase implements DrawerActions {
     await navigator.navigate(LOGIN_ROUTE, openSignUp);
   }
 
-  /** Pops back to the home page. */
-  backHome(): void {
+  private backHome(): void {
     this.deps.navigator.popUntil(HOME_ROUTE);
   }
 
