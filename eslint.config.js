@@ -43,7 +43,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.vitest } },
   },
   {
-    files: ['backend/**', 'scripts/**', 'tools/**', 'e2e/**', '*.config.{js,ts}'],
+    files: ['backend/**', 'scripts/**', 'tools/**', 'e2e/**', '*.config.{js,ts}', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Directory, Encoding, FilesystemPlugin } from '@capacitor/filesystem';
 import Dexie, { type Table } from 'dexie';
-import type { IOCustomFileSystem } from '../services/cache_manager/offline_cache_manager';
+import type { IOCustomFileSystem } from '../services/cache_manager/cache_types';
 
 /** A file of the cache directory that a download writes into. */
 export interface WritableCacheFile {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Module, Routes } from '../modular/module';
-import { Navigator } from '../modular/navigator';
+import { Routes } from '../modular/module';
+import { startNavigator } from '../../../test/navigator';
 import { NavigatorOutlet, NavigatorProvider } from '../modular/react';
 import { AppBarPadrao, EndDrawerContext } from './app_bar_padrao';
 
@@ -10,23 +10,15 @@ function BarPage() {
   return <AppBarPadrao preferredSize={{ height: 40 }} showBack />;
 }
 
-class TestModule extends Module {
-  get binds() {
-    return [];
-  }
-  get routes() {
-    return [
-      Routes.child('/home', () => <p>home</p>),
-      Routes.child('/a', BarPage),
-      Routes.child('/b', BarPage),
-      Routes.child('/c', BarPage),
-    ];
-  }
-}
+const ROUTES = [
+  Routes.child('/home', () => <p>home</p>),
+  Routes.child('/a', BarPage),
+  Routes.child('/b', BarPage),
+  Routes.child('/c', BarPage),
+];
 
 async function appAt(...paths: string[]) {
-  const navigator = new Navigator(new TestModule());
-  navigator.startRoot();
+  const navigator = startNavigator({ routes: ROUTES });
   for (const p of paths) void navigator.push(p);
   await navigator.settled();
   render(

@@ -3,9 +3,10 @@ import { IonContent, IonMenu, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { SearchType } from '../entities/enums';
 import { onBackButton } from '../modular/back_button';
-import { useInject, useIsTopPage, useNavigator } from '../modular/react';
+import { DrawerActionsToken } from '../constants/tokens';
+import { useInject, useIsTopPage } from '../modular/react';
 import { GlobalStore } from '../stores/global_store';
-import { HOME_ROUTE, HomeController } from '../../modules/home/presentation/controllers/home_controller';
+import type { DrawerActions } from './drawer_actions';
 import { EndDrawerContext, type EndDrawerHandle } from './app_bar_padrao';
 import { assetUrl } from './assets';
 import './drawer_direito.css';
@@ -16,11 +17,11 @@ interface DrawerRow {
   /** Shown to registered users only. */
   registeredOnly?: boolean;
   /** What the row does once the panel is closing; "Início" only returns to the home page. */
-  run(home: HomeController, backHome: () => void): void;
+  run(actions: DrawerActions): void;
 }
 
 const ROWS: readonly DrawerRow[] = [
-  { label: 'Início', icon: 'assets/images/drawer_home.png', run: (_home, backHome) => backHome() },
+  { label: 'Início', icon: 'assets/images/drawer_home.png', run: (home) => home.openHome() },
   {
     label: 'Buscar Produto',
     icon: 'assets/images/drawer_search.png',
@@ -56,18 +57,17 @@ export interface DrawerDireitoProps {
 
 /**
  * The app's main menu: a panel on the right, over the pages below "/home". Each row
- * closes the panel and calls a navigation operation of the home controller. While no
+ * closes the panel and runs its drawer action (bound by the home module). While no
  * user is set (a logout under way) it holds no rows.
  */
 export const DrawerDireito = observer(function DrawerDireito({ contentId, menuRef, disabled }: DrawerDireitoProps) {
   const user = useInject(GlobalStore).user;
-  const home = useInject(HomeController);
-  const navigator = useNavigator();
+  const actions = useInject(DrawerActionsToken);
   const rows = user ? ROWS.filter((row) => !row.registeredOnly || !user.anonymous) : [];
 
   const tap = (row: DrawerRow) => {
     void menuRef.current?.close().catch(() => undefined);
-    row.run(home, () => navigator.popUntil(HOME_ROUTE));
+    row.run(actions);
   };
 
   return (

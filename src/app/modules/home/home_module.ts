@@ -1,4 +1,9 @@
-import { SecureStorageServiceToken, StorageServiceToken } from '../../core/constants/tokens';
+import {
+  DialogPresenterToken,
+  DrawerActionsToken,
+  SecureStorageServiceToken,
+  StorageServiceToken,
+} from '../../core/constants/tokens';
 import { left } from '../../core/entities/either';
 import { ServerFailure } from '../../core/errors/failures';
 import { Binds, type Bind } from '../../core/modular/injector';
@@ -13,9 +18,9 @@ import { ImageViewController } from '../../core/pages/image_view/image_view_cont
 import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
 import { HomeController } from './presentation/controllers/home_controller';
 import { HomePage } from './presentation/pages/home_page';
-import { DialogPresenterToken, HomeDialogsToken } from './home_tokens';
+import { HomeDialogsToken } from './home_tokens';
 import { HomeDialogsView } from './presentation/widgets/guest_dialog';
-import { IonicDialogPresenter } from './presentation/widgets/app_dialog';
+import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
 
 /**
  * The queue's senders arrive with the home data layer and the quiz league; until then a
@@ -75,6 +80,8 @@ export class HomeModule extends Module {
             dialogs: i.get(HomeDialogsToken),
           }),
       ),
+      // The drawer's rows run the home controller's operations.
+      Binds.lazySingleton(DrawerActionsToken, (i) => i.get(HomeController)),
     ];
   }
 

@@ -4,7 +4,7 @@ import { Module, Routes, type RouteDef } from '../../core/modular/module';
 import { NavigatorToken } from '../../core/modular/navigator';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { GlobalStore } from '../../core/stores/global_store';
-import { DialogPresenterToken } from '../home/home_tokens';
+import { DialogPresenterToken } from '../../core/constants/tokens';
 import { HomeController } from '../home/presentation/controllers/home_controller';
 import { ProfileDatasourceImpl } from './data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';

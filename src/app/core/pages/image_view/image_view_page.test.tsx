@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { isObservableProp } from 'mobx';
 import { Binds } from '../../modular/injector';
 import { Module, Routes } from '../../modular/module';
-import { Navigator } from '../../modular/navigator';
 import { NavigatorOutlet, NavigatorProvider } from '../../modular/react';
 import { createTestCache } from '../../../../test/fake_cache';
+import { startNavigator } from '../../../../test/navigator';
 import { OfflineCacheManager } from '../../services/cache_manager/offline_cache_manager';
 import { ImageViewController } from './image_view_controller';
 import { ImageViewPage, imageUrlFromArgs } from './image_view_page';
@@ -26,22 +26,14 @@ class ProductLikeModule extends Module {
   }
 }
 
-class Root extends Module {
-  get binds() {
-    return [];
-  }
-  get routes() {
-    return [Routes.module('/home/product', () => new ProductLikeModule())];
-  }
-}
+const ROUTES = [Routes.module('/home/product', () => new ProductLikeModule())];
 
 const IMAGE = 'http://127.0.0.1:1/storage/produtos/inexistente.jpg';
 
 async function openImage(args: unknown) {
   const { cache } = createTestCache();
   OfflineCacheManager.setInstance(cache);
-  const navigator = new Navigator(new Root());
-  navigator.startRoot();
+  const navigator = startNavigator({ routes: ROUTES });
   await navigator.navigate('/home/product/gallery');
   void navigator.push('/home/product/imageView', args);
   await navigator.settled();
@@ -111,8 +103,7 @@ describe('ImageViewPage', () => {
     const { cache } = createTestCache();
     await cache.downloadFile(IMAGE);
     OfflineCacheManager.setInstance(cache);
-    const navigator = new Navigator(new Root());
-    navigator.startRoot();
+    const navigator = startNavigator({ routes: ROUTES });
     await navigator.navigate('/home/product/imageView', IMAGE);
     URL.createObjectURL ??= () => 'blob:cached-image';
     render(

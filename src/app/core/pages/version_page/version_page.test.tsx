@@ -3,24 +3,14 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withFakeServices } from '../../../../test/fake_services';
 import { renderRoutes } from '../../../../test/render_routes';
+import { startNavigator } from '../../../../test/navigator';
 import { Settings } from '../../constants/settings';
-import { Module, Routes } from '../../modular/module';
-import { Navigator } from '../../modular/navigator';
+import { Routes } from '../../modular/module';
 import { LINK_ERROR_MESSAGE } from '../../utils/utils';
 import { VersionPage } from './version_page';
 
-class Root extends Module {
-  get binds() {
-    return [];
-  }
-  get routes() {
-    return [Routes.child('/versionPage/', VersionPage)];
-  }
-}
-
 async function openVersionPage(message: unknown) {
-  const navigator = new Navigator(new Root());
-  navigator.startRoot();
+  const navigator = startNavigator({ routes: [Routes.child('/versionPage/', VersionPage)] });
   await navigator.navigate('/versionPage/', message);
   renderRoutes(navigator);
   return navigator;

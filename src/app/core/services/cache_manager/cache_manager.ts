@@ -1,6 +1,6 @@
 import { MIME_BY_EXTENSION, type CacheFileSystem, type CacheStorage } from '../../platform/file_system';
 import type { HttpClient } from '../http/http_client';
-import type { CacheFileInfo, OfflineFileCache } from './offline_cache_manager';
+import type { CacheFileInfo, OfflineFileCache } from './cache_types';
 
 export interface CacheConfig {
   /** Name of the index and of the directory. */

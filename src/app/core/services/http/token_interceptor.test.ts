@@ -1,10 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeUser, uniqueDbName } from '../../../../test/fixtures';
+import { emptyPages, startNavigator } from '../../../../test/navigator';
 import { left, right, type Either } from '../../entities/either';
 import { ServerFailure, type Failure } from '../../errors/failures';
-import { Module, Routes } from '../../modular/module';
-import { Navigator } from '../../modular/navigator';
 import { Token } from '../../models/token';
 import { MemoryKeyStore } from '../../platform/secure_key_store';
 import { GlobalStore } from '../../stores/global_store';
@@ -24,16 +23,6 @@ interface Sent {
 }
 
 type Answer = number | ((sent: Sent) => number);
-
-const Page = () => null;
-class TestRoot extends Module {
-  get binds() {
-    return [];
-  }
-  get routes() {
-    return [Routes.child('/home', Page), Routes.child('/home/a', Page), Routes.child('/login', Page)];
-  }
-}
 
 let boxes: BoxStore;
 
@@ -91,7 +80,7 @@ async function setup(
     },
   });
 
-  const navigator = new Navigator(new TestRoot());
+  const navigator = startNavigator({ routes: emptyPages('/home', '/home/a', '/login') });
   await navigator.navigate('/home');
   void navigator.push('/home/a');
   await navigator.settled();

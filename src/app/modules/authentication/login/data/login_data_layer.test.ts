@@ -1,10 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeUser, uniqueDbName } from '../../../../../test/fixtures';
+import { emptyPages, startNavigator } from '../../../../../test/navigator';
 import { right, type Either } from '../../../../core/entities/either';
 import { Failure, ServerFailure } from '../../../../core/errors/failures';
-import { Module, Routes } from '../../../../core/modular/module';
-import { Navigator } from '../../../../core/modular/navigator';
 import { Token } from '../../../../core/models/token';
 import { UserModel } from '../../../../core/models/user_model';
 import { MemoryKeyStore } from '../../../../core/platform/secure_key_store';
@@ -42,16 +41,6 @@ type Answer = number | { status: number; data: unknown } | 'offline';
 const USER_MAP = makeUser().toMap();
 const TOKENS_OK: Answer = { status: 200, data: { access_token: 'new-access', refresh_token: 'new-refresh', expires_in: 60 } };
 const USER_OK: Answer = { status: 200, data: { data: { usuario: USER_MAP } } };
-
-const Page = () => null;
-class TestRoot extends Module {
-  get binds() {
-    return [];
-  }
-  get routes() {
-    return [Routes.child('/login', Page)];
-  }
-}
 
 let boxes: BoxStore | undefined;
 
@@ -93,7 +82,7 @@ async function setup(answers: Partial<Record<string, Answer>>) {
       return right(new Token('refreshed-access', 'Bearer', 'refreshed-refresh', 60));
     },
   });
-  const navigator = new Navigator(new TestRoot());
+  const navigator = startNavigator({ routes: emptyPages('/login') });
   new TokenInterceptor({ client, secureStorage: secure, refreshTokenUseCase, globalStore, storage, navigator }).install();
 
   const useCase = new LoginUseCase(new LoginRepositoryImpl(new LoginDatasourceImpl(client, secure)));

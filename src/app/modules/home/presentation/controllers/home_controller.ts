@@ -4,6 +4,7 @@ import { LOGIN_ROUTE, signOut } from '../../../../core/services/session/sign_out
 import type { SecureStorageService } from '../../../../core/services/storage_services/secure_storage_service';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import type { GlobalStore } from '../../../../core/stores/global_store';
+import type { DrawerActions } from '../../../../core/widgets/drawer_actions';
 import { Utils } from '../../../../core/utils/utils';
 
 /** The route under which the root module mounts the home module: the home page. */
@@ -57,12 +58,17 @@ const ignore = () => undefined;
  * other pages below "/home", signs the user out and refuses a guest. One instance per
  * start of the home module.
  */
-class _HomeControllerBase {
+class _HomeControllerBase implements DrawerActions {
   private loggingOut: Promise<void> | null = null;
 
   constructor(private readonly deps: HomeControllerDeps) {}
 
   // Opened on the home page: whatever lies above it is popped first.
+
+  /** The home page itself. */
+  openHome(): void {
+    this.backHome();
+  }
 
   openProducts(search: SearchModel): void {
     this.backHomeThenPush(HomeRoutes.product, [search]);

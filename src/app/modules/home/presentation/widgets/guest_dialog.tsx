@@ -3,7 +3,7 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { Button } from '../../../../core/widgets/button';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import type { GuestDialogChoice, HomeDialogs } from '../controllers/home_controller';
-import type { DialogPresenter } from './app_dialog';
+import type { DialogPresenter } from '../../../../core/widgets/app_dialog';
 import './home_widgets.css';
 
 export interface GuestDialogProps {

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { uniqueDbName } from '../../../../../test/fixtures';
 import { renderRoutes } from '../../../../../test/render_routes';
+import { startNavigator } from '../../../../../test/navigator';
 import { StorageServiceToken } from '../../../../core/constants/tokens';
 import { Binds } from '../../../../core/modular/injector';
-import { Module, Routes } from '../../../../core/modular/module';
-import { Navigator } from '../../../../core/modular/navigator';
+import { Routes } from '../../../../core/modular/module';
 import { BoxStore } from '../../../../core/services/storage_services/box_store';
 import { BoxStorageService } from '../../../../core/services/storage_services/storage_service';
 import { OnboardEntity } from '../../domain/entities/onboard_entity';
@@ -20,31 +20,17 @@ afterEach(async () => {
   await boxes?.close();
 });
 
-/** The onboarding module, optionally over a data source that holds slides of its own. */
-class TestOnboardModule extends OnboardModule {
-  constructor(private readonly slides: OnboardEntity[]) {
-    super();
-  }
-  override get binds() {
-    return [Binds.lazySingleton(OnboardDatasourceToken, () => new OnboardLocalDatasourceImpl(this.slides)), ...super.binds.slice(1)];
-  }
-}
-
 async function open(slides: OnboardEntity[] = []) {
   boxes = new BoxStore(uniqueDbName('onboard-page'));
   await boxes.init();
   const storage = new BoxStorageService(boxes, () => null);
   await storage.init();
-  const root = new (class extends Module {
-    get binds() {
-      return [Binds.instance(StorageServiceToken, storage)];
-    }
-    get routes() {
-      return [Routes.module('/onboard', () => new TestOnboardModule(slides)), Routes.child('/login', Stub)];
-    }
-  })();
-  const nav = new Navigator(root);
-  nav.startRoot();
+  // The onboarding module over a data source that holds the given slides.
+  const nav = startNavigator({
+    binds: [Binds.instance(StorageServiceToken, storage)],
+    routes: [Routes.module('/onboard', () => new OnboardModule()), Routes.child('/login', Stub)],
+    overrides: [Binds.lazySingleton(OnboardDatasourceToken, () => new OnboardLocalDatasourceImpl(slides))],
+  });
   await nav.navigate('/onboard');
   renderRoutes(nav, { ionApp: true });
   return { nav, storage };

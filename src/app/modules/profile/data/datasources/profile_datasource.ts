@@ -1,11 +1,13 @@
 import { apiUrl } from '../../../../core/constants/settings';
-import { ServerException } from '../../../../core/errors/exceptions';
 import { UserModel } from '../../../../core/models/user_model';
-import { errorStatus, type HttpClient } from '../../../../core/services/http/http_client';
-import { REQUIRES_TOKEN_HEADER } from '../../../../core/services/http/token_interceptor';
+import type { HttpClient } from '../../../../core/services/http/http_client';
+import { inDataUsuario, ok, request } from '../../../../core/services/http/request';
 
 /** The back end's answer when the account's password does not match. */
 const WRONG_PASSWORD_STATUS = 402;
+
+/** The refused password: an answer of its own, not a failure. */
+class WrongPassword extends Error {}
 
 export interface ProfileDatasource {
   /** The signed-in user as the back end holds it now. */
@@ -17,30 +19,28 @@ export interface ProfileDatasource {
 export class ProfileDatasourceImpl implements ProfileDatasource {
   constructor(private readonly client: HttpClient) {}
 
-  async getUser(): Promise<UserModel> {
-    try {
-      const r = await this.client.get(apiUrl('/api/oauth/usuario'), { headers: { [REQUIRES_TOKEN_HEADER]: 'true' } });
-      if (r.status !== 200) throw new ServerException();
-      return UserModel.fromMap((r.data as { data?: { usuario?: unknown } } | null)?.data?.usuario);
-    } catch {
-      throw new ServerException();
-    }
+  getUser(): Promise<UserModel> {
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl('/api/oauth/usuario'),
+      requiresToken: true,
+      decode: inDataUsuario((u) => UserModel.fromMap(u)),
+    });
   }
 
   async deleteUser(password: string): Promise<boolean> {
-    let status: number | undefined;
     try {
-      const r = await this.client.post(
-        apiUrl('/api/oauth/excluir'),
-        { senha: password },
-        { headers: { [REQUIRES_TOKEN_HEADER]: 'true' } },
-      );
-      status = r.status;
+      return await request(this.client, {
+        method: 'post',
+        url: apiUrl('/api/oauth/excluir'),
+        data: { senha: password },
+        requiresToken: true,
+        decode: ok,
+        onStatus: (status) => (status === WRONG_PASSWORD_STATUS ? new WrongPassword() : undefined),
+      });
     } catch (error) {
-      status = errorStatus(error);
+      if (error instanceof WrongPassword) return false;
+      throw error;
     }
-    if (status === 200) return true;
-    if (status === WRONG_PASSWORD_STATUS) return false;
-    throw new ServerException();
   }
 }

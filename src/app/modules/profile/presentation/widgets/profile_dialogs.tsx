@@ -3,7 +3,7 @@ import { AppColors } from '../../../../core/widgets/colors';
 import { Button } from '../../../../core/widgets/button';
 import { TermsFrame } from '../../../../core/widgets/terms_frame';
 import { TextInputField } from '../../../../core/widgets/text_input_field';
-import type { DialogPresenter } from '../../../home/presentation/widgets/app_dialog';
+import type { DialogPresenter } from '../../../../core/widgets/app_dialog';
 import type { DeletePasswordForm, ProfileDialogs } from '../controllers/profile_controller';
 import './profile_widgets.css';
 

@@ -1,10 +1,9 @@
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeUser, uniqueDbName } from '../../../../../test/fixtures';
+import { emptyPages, startNavigator } from '../../../../../test/navigator';
 import { left } from '../../../../core/entities/either';
 import { ServerFailure } from '../../../../core/errors/failures';
-import { Module, Routes } from '../../../../core/modular/module';
-import { Navigator } from '../../../../core/modular/navigator';
 import { CapacitorDeviceIdentifier, FakeDeviceIdentifier } from '../../../../core/platform/device_identifier';
 import { MemoryKeyStore } from '../../../../core/platform/secure_key_store';
 import { createHttpClient } from '../../../../core/services/http/http_client';
@@ -17,16 +16,6 @@ import { ProcessValues } from '../../../../core/stores/process_values';
 import { RefreshTokenUseCase } from '../../../../core/usecases/refresh_token_usecase';
 import type { SplashArtboard } from '../../data/datasources/splash_animation';
 import { SplashController } from './splash_controller';
-
-const Page = () => null;
-class TestRoot extends Module {
-  get binds() {
-    return [];
-  }
-  get routes() {
-    return ['/', '/login', '/onboard', '/home'].map((p) => Routes.child(p, Page));
-  }
-}
 
 const ARTBOARD: SplashArtboard = { composition: { layers: [] }, animation: 'splash' };
 
@@ -72,7 +61,7 @@ async function setup(earlier: Prepared = {}, overrides: Partial<ConstructorParam
   const refresh = new RefreshTokenUseCase({ refreshAuth: async () => left(new ServerFailure()) });
   const processValues = new ProcessValues();
   const loadAnimation = vi.fn(async () => ARTBOARD);
-  const navigator = new Navigator(new TestRoot());
+  const navigator = startNavigator({ routes: emptyPages('/', '/login', '/onboard', '/home') });
   await navigator.navigate('/');
   const secureStorage = new SecureStorageServiceImpl(keys);
   /** Each install of the shared client, with what the start had done by then. */

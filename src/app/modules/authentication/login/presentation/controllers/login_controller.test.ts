@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeUser, uniqueDbName } from '../../../../../../test/fixtures';
+import { emptyPages, startNavigator } from '../../../../../../test/navigator';
 import { withFakeServices } from '../../../../../../test/fake_services';
 import { left, right, type Either } from '../../../../../core/entities/either';
 import { StatusPage } from '../../../../../core/entities/enums';
 import { Failure } from '../../../../../core/errors/failures';
-import { Module, Routes } from '../../../../../core/modular/module';
-import { Navigator } from '../../../../../core/modular/navigator';
 import type { UserModel } from '../../../../../core/models/user_model';
 import { BoxStore } from '../../../../../core/services/storage_services/box_store';
 import { BoxStorageService } from '../../../../../core/services/storage_services/storage_service';
@@ -18,16 +17,6 @@ import { LoginController } from './login_controller';
 const GUEST = { email: 'convidado@brivanter.com.br', password: 'convidado2024' };
 const ACCEPTED = makeUser({ dataAceiteLgpd: AppDateTime.tryParse('2024-03-10 14:30:00') });
 const NOT_ACCEPTED = makeUser({ id: 8, email: 'semaceite@brivanter.com.br', dataAceiteLgpd: null });
-
-const Page = () => null;
-class TestRoot extends Module {
-  get binds() {
-    return [];
-  }
-  get routes() {
-    return ['/login', '/signUp', '/home', '/recoverPassword'].map((p) => Routes.child(p, Page));
-  }
-}
 
 let boxes: BoxStore;
 const fakes = withFakeServices();
@@ -53,7 +42,7 @@ async function setup(answer: Either<Failure, UserModel> = right(ACCEPTED), popup
   await storage.init();
   const globalStore: GlobalStore = new GlobalStore(storage);
   const call = vi.fn(async (_param: LoginParam) => answer);
-  const navigator = new Navigator(new TestRoot());
+  const navigator = startNavigator({ routes: emptyPages('/login', '/signUp', '/home', '/recoverPassword') });
   await navigator.navigate('/login', false);
   const controller = new LoginController({ call } as unknown as LoginUseCase, storage, globalStore, navigator, GUEST, 2_000);
   const showWithoutLoginPopup = vi.fn(async () => popup);

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { uniqueDbName } from '../../../../../../test/fixtures';
 import { withFakeServices } from '../../../../../../test/fake_services';
 import { renderRoutes } from '../../../../../../test/render_routes';
+import { startNavigator } from '../../../../../../test/navigator';
 import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '../../../../../core/constants/tokens';
 import { Binds } from '../../../../../core/modular/injector';
-import { Module, Routes } from '../../../../../core/modular/module';
-import { Navigator } from '../../../../../core/modular/navigator';
+import { Routes } from '../../../../../core/modular/module';
 import { MemoryKeyStore } from '../../../../../core/platform/secure_key_store';
 import { createHttpClient } from '../../../../../core/services/http/http_client';
 import { BoxStore } from '../../../../../core/services/storage_services/box_store';
@@ -29,25 +29,15 @@ async function open(args: unknown) {
   const storage = new BoxStorageService(boxes, () => globalStore.user);
   await storage.init();
   const globalStore: GlobalStore = new GlobalStore(storage);
-  const root = new (class extends Module {
-    get binds() {
-      return [
-        Binds.instance(HttpClientToken, createHttpClient()),
-        Binds.instance(SecureStorageServiceToken, new SecureStorageServiceImpl(new MemoryKeyStore())),
-        Binds.instance(StorageServiceToken, storage),
-        Binds.instance(GlobalStore, globalStore),
-      ];
-    }
-    get routes() {
-      return [
-        Routes.module('/login', () => new LoginModule()),
-        Routes.child('/signUp', Stub),
-        Routes.child('/recoverPassword', Stub),
-      ];
-    }
-  })();
-  const nav = new Navigator(root);
-  nav.startRoot();
+  const nav = startNavigator({
+    binds: [
+      Binds.instance(HttpClientToken, createHttpClient()),
+      Binds.instance(SecureStorageServiceToken, new SecureStorageServiceImpl(new MemoryKeyStore())),
+      Binds.instance(StorageServiceToken, storage),
+      Binds.instance(GlobalStore, globalStore),
+    ],
+    routes: [Routes.module('/login', () => new LoginModule()), Routes.child('/signUp', Stub), Routes.child('/recoverPassword', Stub)],
+  });
   await nav.navigate('/login', args);
   renderRoutes(nav, { ionApp: true });
   return { nav };

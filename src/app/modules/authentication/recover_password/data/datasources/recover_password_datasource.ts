@@ -1,6 +1,6 @@
 import { apiUrl } from '../../../../../core/constants/settings';
-import { ServerException } from '../../../../../core/errors/exceptions';
-import { errorStatus, type HttpClient } from '../../../../../core/services/http/http_client';
+import type { HttpClient } from '../../../../../core/services/http/http_client';
+import { ok, request } from '../../../../../core/services/http/request';
 import { LoginUserBlockedException, LoginUserDontExistsException } from '../../../login/domain/errors/login_errors';
 import { RECOVER_ERROR_MESSAGE } from '../../domain/errors/recover_password_errors';
 
@@ -12,26 +12,19 @@ export interface RecoverPasswordDatasource {
 export class RecoverPasswordDatasourceImpl implements RecoverPasswordDatasource {
   constructor(private readonly client: HttpClient) {}
 
-  async fetch(email: string): Promise<boolean> {
-    let status: number;
-    try {
-      const answer = await this.client.post(
-        apiUrl('/api/autenticacao/recuperar/senha'),
-        { email },
-        { headers: { Accept: 'application/json' } },
-      );
-      status = answer.status;
-    } catch (error) {
-      switch (errorStatus(error)) {
-        case 404:
-          throw new LoginUserDontExistsException();
-        case 406:
-          throw new LoginUserBlockedException();
-        default:
-          throw new ServerException(RECOVER_ERROR_MESSAGE);
-      }
-    }
-    if (status !== 200) throw new ServerException(RECOVER_ERROR_MESSAGE);
-    return true;
+  fetch(email: string): Promise<boolean> {
+    return request(this.client, {
+      method: 'post',
+      url: apiUrl('/api/autenticacao/recuperar/senha'),
+      data: { email },
+      headers: { Accept: 'application/json' },
+      decode: ok,
+      onStatus: (status) => {
+        if (status === 404) return new LoginUserDontExistsException();
+        if (status === 406) return new LoginUserBlockedException();
+        return undefined;
+      },
+      errorMessage: RECOVER_ERROR_MESSAGE,
+    });
   }
 }

@@ -1,8 +1,7 @@
 import { apiUrl } from '../../../../../core/constants/settings';
-import { ServerException } from '../../../../../core/errors/exceptions';
 import { UserModel } from '../../../../../core/models/user_model';
-import { errorStatus, formDataOf, type HttpClient } from '../../../../../core/services/http/http_client';
-import { REQUIRES_TOKEN_HEADER } from '../../../../../core/services/http/token_interceptor';
+import { formDataOf, type HttpClient } from '../../../../../core/services/http/http_client';
+import { inData, inDataUsuario, ok, request } from '../../../../../core/services/http/request';
 import type { GlobalStore } from '../../../../../core/stores/global_store';
 import { EmailException } from '../../domain/errors/sign_up_errors';
 import { BaseDataModel, VerifyEmailModel } from '../models/sign_up_models';
@@ -14,10 +13,8 @@ export interface SignUpDatasource {
   verifyEmail(email: string): Promise<VerifyEmailModel>;
 }
 
-function only200<T>(status: number, read: () => T): T {
-  if (status !== 200) throw new ServerException();
-  return read();
-}
+/** The e-mail is taken: the back end's 406 to a sign-up or an update. */
+const emailTaken = (status: number) => (status === 406 ? new EmailException() : undefined);
 
 export class SignUpDatasourceImpl implements SignUpDatasource {
   constructor(
@@ -25,53 +22,44 @@ export class SignUpDatasourceImpl implements SignUpDatasource {
     private readonly globalStore: GlobalStore,
   ) {}
 
-  async getBaseData(): Promise<BaseDataModel> {
-    try {
-      const r = await this.client.get(apiUrl('/api/autenticacao/dados_base'), {
-        headers: { [REQUIRES_TOKEN_HEADER]: this.globalStore.user ? 'true' : 'false' },
-      });
-      return only200(r.status, () => BaseDataModel.fromMap((r.data as { data?: unknown })?.data));
-    } catch {
-      throw new ServerException();
-    }
+  getBaseData(): Promise<BaseDataModel> {
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl('/api/autenticacao/dados_base'),
+      requiresToken: Boolean(this.globalStore.user),
+      decode: inData((d) => BaseDataModel.fromMap(d)),
+    });
   }
 
-  async verifyEmail(email: string): Promise<VerifyEmailModel> {
-    try {
-      const r = await this.client.post(
-        apiUrl('/api/verificar-email'),
-        { email: email.trim() },
-        { headers: { [REQUIRES_TOKEN_HEADER]: 'false' } },
-      );
-      return only200(r.status, () => VerifyEmailModel.fromMap((r.data as { data?: unknown })?.data));
-    } catch {
-      throw new ServerException();
-    }
+  verifyEmail(email: string): Promise<VerifyEmailModel> {
+    return request(this.client, {
+      method: 'post',
+      url: apiUrl('/api/verificar-email'),
+      data: { email: email.trim() },
+      requiresToken: false,
+      decode: inData((d) => VerifyEmailModel.fromMap(d)),
+    });
   }
 
-  async fetch(form: Record<string, string | number>): Promise<boolean> {
-    try {
-      const r = await this.client.post(apiUrl('/api/autenticacao/cadastro'), formDataOf(form), {
-        headers: { Accept: 'application/json' },
-      });
-      return only200(r.status, () => true);
-    } catch (error) {
-      if (errorStatus(error) === 406) throw new EmailException();
-      throw new ServerException();
-    }
+  fetch(form: Record<string, string | number>): Promise<boolean> {
+    return request(this.client, {
+      method: 'post',
+      url: apiUrl('/api/autenticacao/cadastro'),
+      data: formDataOf(form),
+      headers: { Accept: 'application/json' },
+      decode: ok,
+      onStatus: emailTaken,
+    });
   }
 
-  async update(form: Record<string, string | number>): Promise<UserModel> {
-    try {
-      const r = await this.client.post(apiUrl('/api/oauth/cadastro'), formDataOf(form), {
-        headers: { [REQUIRES_TOKEN_HEADER]: 'true' },
-      });
-      return only200(r.status, () =>
-        UserModel.fromMap((r.data as { data?: { usuario?: unknown } })?.data?.usuario),
-      );
-    } catch (error) {
-      if (errorStatus(error) === 406) throw new EmailException();
-      throw new ServerException();
-    }
+  update(form: Record<string, string | number>): Promise<UserModel> {
+    return request(this.client, {
+      method: 'post',
+      url: apiUrl('/api/oauth/cadastro'),
+      data: formDataOf(form),
+      requiresToken: true,
+      decode: inDataUsuario((u) => UserModel.fromMap(u)),
+      onStatus: emailTaken,
+    });
   }
 }

@@ -4,11 +4,11 @@ import { fakeHttp, inertStorage, type FakeAnswer } from '../../../../../../test/
 import { makeUser } from '../../../../../../test/fixtures';
 import { withFakeServices } from '../../../../../../test/fake_services';
 import { renderRoutes } from '../../../../../../test/render_routes';
+import { startNavigator } from '../../../../../../test/navigator';
 import { HttpClientToken, StorageServiceToken } from '../../../../../core/constants/tokens';
 import { dispatchBack, installNavigatorBack } from '../../../../../core/modular/back_button';
 import { Binds } from '../../../../../core/modular/injector';
-import { Module, Routes } from '../../../../../core/modular/module';
-import { Navigator } from '../../../../../core/modular/navigator';
+import { Routes } from '../../../../../core/modular/module';
 import type { UserModel } from '../../../../../core/models/user_model';
 import type { StorageService } from '../../../../../core/services/storage_services/storage_service';
 import { GlobalStore } from '../../../../../core/stores/global_store';
@@ -40,20 +40,14 @@ async function open(args: unknown, options: { user?: UserModel; answers?: Record
     { '/api/autenticacao/dados_base': [baseData(options.user)], ...options.answers },
     { globalStore },
   );
-  const root = new (class extends Module {
-    get binds() {
-      return [
-        Binds.instance(HttpClientToken, http.client),
-        Binds.instance(GlobalStore, globalStore),
-        Binds.instance(StorageServiceToken, storage),
-      ];
-    }
-    get routes() {
-      return [Routes.child('/login', Stub), Routes.child('/home', Stub), Routes.module('/signUp', () => new SignUpModule())];
-    }
-  })();
-  const nav = new Navigator(root);
-  nav.startRoot();
+  const nav = startNavigator({
+    binds: [
+      Binds.instance(HttpClientToken, http.client),
+      Binds.instance(GlobalStore, globalStore),
+      Binds.instance(StorageServiceToken, storage),
+    ],
+    routes: [Routes.child('/login', Stub), Routes.child('/home', Stub), Routes.module('/signUp', () => new SignUpModule())],
+  });
   stopBack = installNavigatorBack(nav);
   await nav.navigate('/login');
   const result = nav.push('/signUp', args);
