@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Either } from '../../../core/entities/either';
 import { Failure, ServerFailure } from '../../../core/errors/failures';
 import { SendQuizParam } from '../../../core/services/fila/fila_usecases';
 import { NoParams } from '../../../core/usecases/usecase';
@@ -32,11 +33,8 @@ function layer(answers: Record<string, FakeAnswer[]>) {
   };
 }
 
-const valueOf = <T>(r: { fold<X>(l: (f: Failure) => X, r: (v: T) => X): X }): T | Failure =>
-  r.fold<T | Failure>(
-    (f) => f,
-    (v) => v,
-  );
+type Layer = ReturnType<typeof layer>;
+const valueOf = <T>(r: Either<Failure, T>): T | Failure => r.value;
 
 const ok = (data: unknown): FakeAnswer => ({ status: 200, data: { data } });
 
@@ -66,9 +64,9 @@ describe('quiz league data layer', () => {
     expect((failure as Failure).message).toBeUndefined();
   });
 
-  it.each([
-    ['"ligas" empty', CHAMPIONSHIPS, ok({ ligas: [] }), (l: ReturnType<typeof layer>) => l.championships()],
-    ['"partidas" empty', MATCHES, ok({ partidas: [] }), (l: ReturnType<typeof layer>) => l.matches(3)],
+  it.each<[string, string, FakeAnswer, (l: Layer) => Promise<Either<Failure, unknown>>]>([
+    ['"ligas" empty', CHAMPIONSHIPS, ok({ ligas: [] }), (l) => l.championships()],
+    ['"partidas" empty', MATCHES, ok({ partidas: [] }), (l) => l.matches(3)],
   ])('%s is an empty list, a success', async (_case, path, answer, run) => {
     expect(valueOf(await run(layer({ [path]: [answer] })))).toEqual([]);
   });
@@ -93,15 +91,15 @@ describe('quiz league data layer', () => {
     expect(result.posicaoUsuario.toMap()).toEqual(own);
   });
 
-  it.each<[string, string, FakeAnswer, (l: ReturnType<typeof layer>) => Promise<unknown>]>([
+  it.each<[string, string, FakeAnswer, (l: Layer) => Promise<Either<Failure, unknown>>]>([
     ['a ranking answered 406', RANKING, { status: 406 }, (l) => l.ranking(3)],
     ['a ranking without "posicao_usuario"', RANKING, ok({ ranking: [] }), (l) => l.ranking(3)],
     ['matches answered 201', MATCHES, { status: 201, data: { data: { partidas: [] } } }, (l) => l.matches(3)],
     ['matches answered 406', MATCHES, { status: 406 }, (l) => l.matches(3)],
     ['a question without "correta"', MATCHES, ok({ partidas: [matchMap(1, [], { questoes: [questionMap(1, { correta: undefined })] })] }), (l) => l.matches(3)],
   ])('%s is a plain Failure', async (_case, path, answer, run) => {
-    const failure = valueOf((await run(layer({ [path]: [answer] }))) as Parameters<typeof valueOf>[0]);
-    expect(failure.constructor).toBe(Failure);
+    const failure = valueOf(await run(layer({ [path]: [answer] })));
+    expect((failure as Failure).constructor).toBe(Failure);
   });
 
   it('sends the result as the text of "resultado", never decoded', async () => {
