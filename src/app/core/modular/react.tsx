@@ -1,12 +1,31 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { LoadingWidget } from '../widgets/loading_widget';
+import { TentarNovamenteWidget } from '../widgets/tentar_novamente_widget';
 import type { Token } from './injector';
 import type { Navigator, RouteEntry } from './navigator';
 import { FADE_DURATION_MS } from './module';
 import { onBackButton, PAGE_BACK_PRIORITY } from './back_button';
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<{ entry: RouteEntry; isTop: boolean } | null>(null);
+// Two contexts, so that a push or pop re-renders only the pages whose on-top flag changed,
+// and of them only what reads the flag: the entry of a page never changes.
+const RouteEntryContext = createContext<RouteEntry | null>(null);
+const TopPageContext = createContext<boolean>(true);
 
 export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
@@ -20,7 +39,7 @@ export function useNavigator(): Navigator {
 
 /** The route entry of the page this component belongs to, if any. */
 export function useRouteEntry(): RouteEntry | null {
-  return useContext(RouteContext)?.entry ?? null;
+  return useContext(RouteEntryContext);
 }
 
 export function useRouteArgs<T>(): T {
@@ -29,7 +48,7 @@ export function useRouteArgs<T>(): T {
 
 /** Whether this component's page is the top route. */
 export function useIsTopPage(): boolean {
-  return useContext(RouteContext)?.isTop ?? true;
+  return useContext(TopPageContext);
 }
 
 /** A binding of the page's module (or an outer module), fetched once per page state. */
@@ -87,27 +106,83 @@ function animateIn(el: HTMLElement, transition: RouteEntry['transition']): void 
   }
 }
 
-function RouteView({ entry, isTop, animate }: { entry: RouteEntry; isTop: boolean; animate: boolean }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (animate && ref.current) animateIn(ref.current, entry.transition);
-    // Only when the page is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const Page = entry.page;
-  return (
-    <div
-      ref={ref}
-      className={`nav-route${isTop ? '' : ' nav-route-hidden'}`}
-      data-route={entry.name}
-      aria-hidden={isTop ? undefined : true}
-    >
-      <RouteContext.Provider value={{ entry, isTop }}>
-        <Page />
-      </RouteContext.Provider>
-    </div>
-  );
+interface PageBoundaryProps {
+  navigator: Navigator;
+  children: ReactNode;
 }
+
+/**
+ * Keeps one page's crash to that page: it shows the retry view instead, whose
+ * "NOVAMENTE" mounts the page afresh, and the error goes to the crash reporter. The
+ * pages below, the drawer and the back action go on working.
+ */
+class PageBoundary extends Component<PageBoundaryProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.navigator.reportError(error);
+  }
+
+  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
+  override render() {
+    if (this.state.failed) {
+      return (
+        <IonPage>
+          <IonContent className="app-page-content">
+            <TentarNovamenteWidget onPressed={this.retry} />
+          </IonContent>
+        </IonPage>
+      );
+    }
+    return (
+      <Suspense key={this.state.attempt} fallback={<LoadingWidget text="" />}>
+        {this.props.children}
+      </Suspense>
+    );
+  }
+}
+
+interface RouteViewProps {
+  entry: RouteEntry;
+  isTop: boolean;
+  /** Whether the page animates in when it mounts (read once). */
+  animate: boolean;
+}
+
+/** One stacked page; renders again only when its on-top flag changes. */
+const RouteView = memo(
+  function RouteView({ entry, isTop, animate }: RouteViewProps) {
+    const navigator = useNavigator();
+    const ref = useRef<HTMLDivElement>(null);
+    useLayoutEffect(() => {
+      if (animate && ref.current) animateIn(ref.current, entry.transition);
+      // Only when the page is mounted.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    const Page = entry.page;
+    const page = useMemo(() => <Page />, [Page]);
+    return (
+      <div
+        ref={ref}
+        className={`nav-route${isTop ? '' : ' nav-route-hidden'}`}
+        data-route={entry.name}
+        aria-hidden={isTop ? undefined : true}
+      >
+        <RouteEntryContext.Provider value={entry}>
+          <TopPageContext.Provider value={isTop}>
+            <PageBoundary navigator={navigator}>{page}</PageBoundary>
+          </TopPageContext.Provider>
+        </RouteEntryContext.Provider>
+      </div>
+    );
+  },
+  (a, b) => a.entry === b.entry && a.isTop === b.isTop,
+);
 
 /** Renders the route stack: every page stays mounted, only the top one shows. */
 export const NavigatorOutlet = observer(function NavigatorOutlet() {
