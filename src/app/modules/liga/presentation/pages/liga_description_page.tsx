@@ -34,10 +34,10 @@ export const LigaDescriptionPage = observer(function LigaDescriptionPage() {
       <IonPage data-testid="liga-description-page">
         <AppBarPadrao preferredSize={{ height: 40 }} showBack onBack={() => void controller.onBackButton()} />
         <IonContent className="liga-page-content" scrollY={false}>
-          <div slot="fixed" className="liga-page-background">
-            <BackgroundBrasil color={AppColors.darkBackground} />
-          </div>
           <div className="liga-description-body">
+            <div className="liga-page-background">
+              <BackgroundBrasil color={AppColors.darkBackground} />
+            </div>
             <header className="liga-description-header">
               <h1 className="liga-description-name">{championship.nome.toUpperCase()}</h1>
               <p className="liga-description-period">{`duração: ${period}`}</p>

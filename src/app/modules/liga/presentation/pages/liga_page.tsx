@@ -81,10 +81,6 @@ export const LigaPage = observer(function LigaPage() {
       <IonPage data-testid="liga-page">
         <AppBarPadrao preferredSize={{ height: 40 }} showBack />
         <IonContent className="liga-page-content">
-          <div slot="fixed" className="liga-page-background">
-            <BackgroundBrasil color={AppColors.darkBackground} />
-            <img className="liga-page-picture" src={assetUrl('assets/images/quiz_background.png')} alt="" />
-          </div>
           <IonRefresher
             slot="fixed"
             disabled={!hasList}
@@ -97,6 +93,10 @@ export const LigaPage = observer(function LigaPage() {
             <IonRefresherContent />
           </IonRefresher>
           <div className="liga-page-body">
+            <div className="liga-page-background">
+              <BackgroundBrasil color={AppColors.darkBackground} />
+              <img className="liga-page-picture" src={assetUrl('assets/images/quiz_background.png')} alt="" />
+            </div>
             <h1 className="liga-title">QUIZ BRIVANTER</h1>
             <LigaContent controller={controller} />
           </div>
