@@ -6,13 +6,13 @@ import { useInject } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { LigaController } from '../controllers/liga_controller';
 import { ChampionshipCompletedSlot } from '../widgets/slots/championship_completed_slot';
 import { ChampionshipSlot } from '../widgets/slots/championship_slot';
 import '../widgets/liga_widgets.css';
+import { RetryButton } from '../widgets/retry_button';
 
 /** The logo with a message and, unless `onRetry` is absent, "ATUALIZAR". */
 function LigaMessage({ text, onRetry }: { text: string; onRetry?: () => void }) {
@@ -22,7 +22,7 @@ function LigaMessage({ text, onRetry }: { text: string; onRetry?: () => void }) 
       <p className="liga-message-text">{text}</p>
       {onRetry && (
         <div className="liga-message-button">
-          <Button text="ATUALIZAR" onPressed={onRetry} color={AppColors.orange} textColor={AppColors.black} />
+          <RetryButton onPressed={onRetry} />
         </div>
       )}
     </div>

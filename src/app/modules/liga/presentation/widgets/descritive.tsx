@@ -1,13 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { SimpleLine } from '../../../../core/widgets/lines';
 import type { LigaDescriptionController } from '../controllers/liga_description_controller';
 import { RankingUser } from './ranking_user';
 import { MatchSlot } from './slots/match_slot';
 import './liga_widgets.css';
+import { RetryButton } from './retry_button';
 
 const ignore = () => undefined;
 
@@ -26,12 +25,7 @@ const MatchesArea = observer(function MatchesArea({ controller }: { controller: 
       return (
         <div className="liga-matches" data-testid="liga-matches">
           <p className="liga-error-text">Ocorreu algum problema ao obter as partidas.</p>
-          <Button
-            text="ATUALIZAR"
-            onPressed={() => void controller.getMatches()}
-            color={AppColors.orange}
-            textColor={AppColors.black}
-          />
+          <RetryButton onPressed={() => void controller.getMatches()} />
         </div>
       );
     case StatusPage.success:

@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
 import { Utils } from '../../../../core/utils/utils';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { SimpleLine } from '../../../../core/widgets/lines';
 import { medalAsset } from '../constants/liga_constants';
 import type { LigaDescriptionController } from '../controllers/liga_description_controller';
 import { RankingSlot } from './slots/ranking_slot';
 import './liga_widgets.css';
+import { RetryButton } from './retry_button';
 
 /** The ranking area of the championship page: the user's own place and the ranking panel. */
 export const RankingUser = observer(function RankingUser({ controller }: { controller: LigaDescriptionController }) {
@@ -29,12 +28,7 @@ export const RankingUser = observer(function RankingUser({ controller }: { contr
         <div className="ranking-user" data-testid="ranking-user">
           <h3 className="liga-section-title">RANKING</h3>
           <p className="liga-error-text">Ocorreu algum problema ao obter o ranking.</p>
-          <Button
-            text="ATUALIZAR"
-            onPressed={() => void controller.getRanking()}
-            color={AppColors.orange}
-            textColor={AppColors.black}
-          />
+          <RetryButton onPressed={() => void controller.getRanking()} />
           <SimpleLine />
         </div>
       );

@@ -1,5 +1,6 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { AgreementRow } from '../../../../core/widgets/agreement_row';
 import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
 import { SimpleLine } from '../../../../core/widgets/lines';
@@ -15,7 +16,6 @@ const ignore = () => undefined;
  * scripts; to accept ("CONTINUAR", once the box is ticked) or only to read ("FECHAR").
  */
 export const Rules = observer(function Rules({ controller }: { controller: LigaDescriptionController }) {
-  const labelId = useId();
   // The agreement row is part of the view as it was opened.
   const [withAgreement] = useState(() => controller.isAgreeVisible);
   return (
@@ -29,18 +29,13 @@ export const Rules = observer(function Rules({ controller }: { controller: LigaD
       />
       <SimpleLine />
       {withAgreement && (
-        <div className="liga-rules-agree">
-          <input
-            type="checkbox"
-            className="liga-rules-agree-box"
-            checked={controller.agreed}
-            aria-labelledby={labelId}
-            onChange={(e) => controller.setAgreed(e.currentTarget.checked)}
-          />
-          <span id={labelId} className="liga-rules-agree-text" onClick={() => controller.toggleAgreed()}>
-            Li e aceito os termos do regulamento
-          </span>
-        </div>
+        <AgreementRow
+          className="liga-rules-agree"
+          text="Li e aceito os termos do regulamento"
+          checked={controller.agreed}
+          onChange={(agreed) => controller.setAgreed(agreed)}
+          onToggle={() => controller.toggleAgreed()}
+        />
       )}
       <div className="liga-rules-action">
         {controller.isAgreeVisible ? (

@@ -1,8 +1,7 @@
 import { Utils } from '../../../../../core/utils/utils';
-import { AutoSizeText } from '../../../../../core/widgets/auto_size_text';
 import { assetUrl } from '../../../../../core/widgets/assets';
 import type { ChampionshipModel } from '../../../data/models/championship_model';
-import { NAME_MIN_FONT_SIZE } from '../../constants/liga_constants';
+import { ChampionshipLogo, ChampionshipName } from './championship_slot';
 import '../liga_widgets.css';
 
 export interface ChampionshipCompletedSlotProps {
@@ -19,14 +18,9 @@ export function ChampionshipCompletedSlot({ championship, onOpen }: Championship
       data-testid="championship-completed-slot"
       onClick={onOpen}
     >
-      <img className="championship-slot-logo" src={assetUrl('assets/images/logo_frente.png')} alt="" />
+      <ChampionshipLogo />
       <span className="championship-slot-body">
-        <AutoSizeText
-          className="championship-slot-name"
-          text={championship.nome.toUpperCase()}
-          maxFontSize={18}
-          minFontSize={NAME_MIN_FONT_SIZE}
-        />
+        <ChampionshipName championship={championship} />
         <span className="championship-slot-closed">
           {`Encerrado ${Utils.convertDateTimePTBRToString(championship.dataEncerramento)}`}
         </span>

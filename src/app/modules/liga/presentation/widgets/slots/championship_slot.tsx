@@ -11,18 +11,30 @@ export interface ChampionshipSlotProps {
   onOpen: () => void;
 }
 
+/** The logo of a championship card. */
+export function ChampionshipLogo() {
+  return <img className="championship-slot-logo" src={assetUrl('assets/images/logo_frente.png')} alt="" />;
+}
+
+/** A championship's name upper-cased on one line, shrinking down to 12 to fit. */
+export function ChampionshipName({ championship }: { championship: ChampionshipModel }) {
+  return (
+    <AutoSizeText
+      className="championship-slot-name"
+      text={championship.nome.toUpperCase()}
+      maxFontSize={18}
+      minFontSize={NAME_MIN_FONT_SIZE}
+    />
+  );
+}
+
 /** An open championship: only its "Participar" button opens it. */
 export function ChampionshipSlot({ championship, onOpen }: ChampionshipSlotProps) {
   return (
     <div className="championship-slot" data-testid="championship-slot">
-      <img className="championship-slot-logo" src={assetUrl('assets/images/logo_frente.png')} alt="" />
+      <ChampionshipLogo />
       <div className="championship-slot-body">
-        <AutoSizeText
-          className="championship-slot-name"
-          text={championship.nome.toUpperCase()}
-          maxFontSize={18}
-          minFontSize={NAME_MIN_FONT_SIZE}
-        />
+        <ChampionshipName championship={championship} />
         <button type="button" className="championship-slot-participar" onClick={onOpen}>
           Participar
           <IonIcon icon={arrowForward} aria-hidden="true" />
