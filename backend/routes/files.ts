@@ -19,6 +19,9 @@ export const FIXTURE_FILES = [
   'storage/produtos/regulador-cg160.png',
   'storage/produtos/vela.png',
   'storage/termo/priv.html',
+  'storage/liga/regulamentos/3.html',
+  'storage/liga/regulamentos/4.html',
+  'storage/liga/regulamentos/5.html',
 ] as const;
 
 const STORAGE_ROOT = resolve(FILES_ROOT, 'storage');

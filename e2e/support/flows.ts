@@ -8,6 +8,9 @@ import { topPage } from './queries.ts';
 /** The stand-in's registered mechanic, who has accepted the terms. */
 export const MECHANIC = { email: 'mecanico@brivanter.com.br', password: 'senha123' };
 
+/** A second registered account of the stand-in, who has accepted the terms. */
+export const SECOND_MECHANIC = { email: 'oficina@brivanter.com.br', password: 'senha123' };
+
 /** The shared guest account the app signs in with, as the development settings name it. */
 const settings = loadSettings();
 export const GUEST = { email: settings.guestEmail, password: settings.guestPassword };
@@ -91,4 +94,20 @@ export async function touchDrag(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The quiz league from the drawer ("Quiz"); waits for the championships page. */
+export async function openQuiz(page: Page): Promise<Locator> {
+  await (await openDrawer(page)).getByRole('button', { name: 'Quiz' }).click();
+  const liga = page.getByTestId('liga-page');
+  await expect(liga.getByRole('heading', { name: 'QUIZ BRIVANTER' })).toBeVisible();
+  return liga;
+}
+
+/** Logs out from the profile page ("SAIR DA CONTA", "Sim"); waits for the login page. */
+export async function logOut(page: Page): Promise<void> {
+  await (await openDrawer(page)).getByRole('button', { name: 'Minha Conta' }).click();
+  await page.getByTestId('profile-page').getByRole('button', { name: 'SAIR DA CONTA' }).click();
+  await page.locator('ion-modal.app-dialog .logout-dialog').getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 }

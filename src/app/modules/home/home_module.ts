@@ -92,7 +92,7 @@ export class HomeModule extends Module {
       Routes.module('/product', () => placeholderFeature('ProductModule', ['/productDescription', '/catalog', '/imageView'])),
       Routes.module('/campain', () => placeholderFeature('CampainModule', ['/campainDescription', '/imageView'])),
       Routes.module('/material', () => placeholderFeature('MaterialModule', ['/imageView'])),
-      Routes.module('/liga', () => placeholderFeature('LigaModule', ['/ligaDescription', '/ligaQuestions'])),
+      Routes.module('/liga', () => import('../liga/liga_module').then((m) => new m.LigaModule())),
       Routes.module('/profile', () => import('../profile/profile_module').then((m) => new m.ProfileModule())),
       Routes.module('/offline', () => placeholderFeature('OfflineModule')),
       Routes.module('/virtual', () => placeholderFeature('VirtualModule')),

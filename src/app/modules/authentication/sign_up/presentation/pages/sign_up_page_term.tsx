@@ -1,6 +1,6 @@
-import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../../core/entities/enums';
+import { AgreementRow } from '../../../../../core/widgets/agreement_row';
 import { Button } from '../../../../../core/widgets/button';
 import { AppColors } from '../../../../../core/widgets/colors';
 import { TermsFrame } from '../../../../../core/widgets/terms_frame';
@@ -9,7 +9,6 @@ import { SignUpWaiting } from './sign_up_waiting';
 
 /** Page 3: the terms of use and their acceptance. */
 export const SignUpPageTerm = observer(function SignUpPageTerm({ controller }: { controller: SignUpController }) {
-  const labelId = useId();
   if (controller.statusPage === StatusPage.loading) return <SignUpWaiting hasUser={controller.hasUser} />;
   if (controller.statusPage !== StatusPage.none) return <div className="sign-up-step" />;
   return (
@@ -17,18 +16,13 @@ export const SignUpPageTerm = observer(function SignUpPageTerm({ controller }: {
       <h2 className="sign-up-heading">TERMO DE USO</h2>
       <div className="sign-up-terms">
         <TermsFrame className="sign-up-terms-frame" title="Termo de Uso" />
-        <div className="sign-up-agree">
-          <input
-            type="checkbox"
-            className="sign-up-agree-box"
-            checked={controller.agreed}
-            aria-labelledby={labelId}
-            onChange={(e) => controller.setAgreed(e.currentTarget.checked)}
-          />
-          <span id={labelId} className="sign-up-agree-text" onClick={() => controller.toggleAgreed()}>
-            Declaro que li e concordo com o Termo de Uso
-          </span>
-        </div>
+        <AgreementRow
+          className="sign-up-agree"
+          text="Declaro que li e concordo com o Termo de Uso"
+          checked={controller.agreed}
+          onChange={(agreed) => controller.setAgreed(agreed)}
+          onToggle={() => controller.toggleAgreed()}
+        />
         <div className="sign-up-action">
           <Button
             text={controller.hasUser ? 'SALVAR' : 'CADASTRAR'}
