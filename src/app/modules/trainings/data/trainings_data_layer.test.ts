@@ -20,7 +20,7 @@ import {
   TrainingsDatasourceImpl,
   UNSUBSCRIBE_PATH,
 } from './datasources/trainings_datasource';
-import { TrainingsCompleteModel, TrainingsModel } from './models/trainings_model';
+import { TrainingsCompleteModel } from './models/trainings_model';
 import { TrainingsRepositoryImpl } from './repositories/trainings_repository_impl';
 
 function layer(answers: Record<string, FakeAnswer[]>) {
