@@ -73,6 +73,11 @@ export const json = (status: number, body?: unknown, headers?: Record<string, st
   headers,
 });
 
+/** The back end's own address as the request reached it: files and links in answers are made absolute with it. */
+export function baseUrl(headers: IncomingHttpHeaders): string {
+  return `http://${headers.host ?? '127.0.0.1'}`;
+}
+
 /** A text field of a form or JSON body, or undefined when absent or not a text. */
 export function field(body: unknown, name: string): string | undefined {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
@@ -126,12 +131,21 @@ export function createRouter(routes: readonly Route[]): Router {
     match(method, path) {
       const actual = splitPath(path);
       const allowed: HttpMethod[] = [];
+      // A route of fixed segments wins over a rest-of-path one ("/storage/certificados/:file"
+      // over "/storage/*path"), whatever their order.
+      let restMatch: RouteMatch | null = null;
       for (const { route, segments } of compiled) {
         const params = matchSegments(segments, actual);
         if (!params) continue;
-        if (route.method === method) return { kind: 'found', route, params };
-        allowed.push(route.method);
+        if (route.method !== method) {
+          allowed.push(route.method);
+        } else if (segments[segments.length - 1]?.startsWith('*')) {
+          restMatch ??= { kind: 'found', route, params };
+        } else {
+          return { kind: 'found', route, params };
+        }
       }
+      if (restMatch) return restMatch;
       return allowed.length > 0 ? { kind: 'wrong-method', allowed } : { kind: 'none' };
     },
   };

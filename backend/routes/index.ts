@@ -5,6 +5,7 @@ import { filesRoutes } from './files.ts';
 import { profileRoutes } from './profile.ts';
 import { signUpRoutes } from './sign_up.ts';
 import { suggestionsRoutes } from './suggestions.ts';
+import { trainingsRoutes } from './trainings.ts';
 
 /** Every endpoint of the back end: a feature adds its file under routes/ and one entry here. */
-export const routes: Route[] = [...controlRoutes, ...authRoutes, ...signUpRoutes, ...profileRoutes, ...filesRoutes, ...suggestionsRoutes];
+export const routes: Route[] = [...controlRoutes, ...authRoutes, ...signUpRoutes, ...profileRoutes, ...filesRoutes, ...suggestionsRoutes, ...trainingsRoutes];
