@@ -92,3 +92,8 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger pulling the page's content down from near its top (a pull-to-refresh). */
+export async function pullDown(page: Page, from = { x: 200, y: 120 }): Promise<void> {
+  await touchDrag(page, from, { x: from.x, y: from.y + 400 }, 27);
+}
