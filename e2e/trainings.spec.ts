@@ -67,6 +67,14 @@ test('the mechanic sees the upcoming row with every band, the past list and the 
   expect((await colours(pending))[0]).toBe(DARK);
   expect(await loads(backend)).toBe(1);
 
+  // A card opens the training's page; back keeps the tab and loads nothing.
+  await pending.click();
+  await expect(page).toHaveURL(/\/home\/training\/trainingDescription$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/training$/);
+  await expect(trainings.getByRole('tab', { name: 'MINHAS INSCRIÇÕES' })).toHaveAttribute('aria-selected', 'true');
+  expect(await loads(backend)).toBe(1);
+
   await pullDown(page, { x: 200, y: 260 });
   await expect.poll(() => loads(backend)).toBe(2);
   await expect(mine).toHaveCount(4);

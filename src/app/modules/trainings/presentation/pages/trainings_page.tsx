@@ -54,9 +54,6 @@ export const TrainingsPage = observer(function TrainingsPage() {
       <IonPage data-testid="trainings-page">
         <AppBarPadrao preferredSize={{ height: 40 }} showBack />
         <IonContent className="trainings-page-content">
-          <div slot="fixed" className="trainings-page-background">
-            <BackgroundBrasil color={PAGE_BACKGROUND} />
-          </div>
           <IonRefresher
             slot="fixed"
             className="trainings-refresher"
@@ -69,6 +66,7 @@ export const TrainingsPage = observer(function TrainingsPage() {
             <IonRefresherContent />
           </IonRefresher>
           <div className="trainings-page-body">
+            <BackgroundBrasil color={PAGE_BACKGROUND} />
             <BannerTrainings />
             <div className="trainings-content">
               {status === StatusPage.loading && (
