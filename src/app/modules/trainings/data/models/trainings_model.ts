@@ -1,17 +1,10 @@
 import { z } from 'zod';
-import { AppDateTime } from '../../../../core/utils/app_date_time';
+import { appDateSchema } from '../../../../core/models/date_schema';
+import type { AppDateTime } from '../../../../core/utils/app_date_time';
 import { TrainingsEntity } from '../../domain/entities/trainings_entity';
 
 const int = z.number().int();
-/** An ISO 8601 date, with or without a time; a plain date is local midnight. */
-const date = z.string().transform((value, ctx) => {
-  const parsed = AppDateTime.tryParse(value);
-  if (!parsed) {
-    ctx.addIssue({ code: 'custom', message: `invalid date: ${value}` });
-    return z.NEVER;
-  }
-  return parsed;
-});
+const date = appDateSchema;
 
 /** Every key is required with its type; only "endereco" and "link" may be null. */
 export const trainingSchema = z.object({
