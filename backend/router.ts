@@ -73,11 +73,6 @@ export const json = (status: number, body?: unknown, headers?: Record<string, st
   headers,
 });
 
-/** The back end's own address as the request reached it: files and links in answers are made absolute with it. */
-export function baseUrl(headers: IncomingHttpHeaders): string {
-  return `http://${headers.host ?? '127.0.0.1'}`;
-}
-
 /** A text field of a form or JSON body, or undefined when absent or not a text. */
 export function field(body: unknown, name: string): string | undefined {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;

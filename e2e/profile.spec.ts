@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { MECHANIC, enterAsGuest, loginToHome, openDrawer, pullDown, startFresh } from './support/flows.ts';
+import { MECHANIC, enterAsGuest, loginToHome, openDrawer, startFresh, touchDrag } from './support/flows.ts';
 import { SECURE_STORE_PREFIX, requests, snackbar } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
@@ -72,6 +72,11 @@ test('a registered user sees four rows; "SAIR DA CONTA", "Não" changes nothing,
   await startFresh(page);
   await expect(page.getByRole('button', { name: 'CONTINUAR', exact: true })).toBeVisible({ timeout: 20_000 });
 });
+
+/** A finger pulling the page's content down from near its top. */
+async function pullDown(page: Page): Promise<void> {
+  await touchDrag(page, { x: 200, y: 120 }, { x: 200, y: 520 }, 27);
+}
 
 test('a guest sees "TERMOS DE USO" and "LOGAR", which goes to the login page at once', async ({ page, backend }) => {
   await enterAsGuest(page);

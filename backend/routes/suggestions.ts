@@ -1,4 +1,5 @@
-import { baseUrl, json, type RequestContext, type Route } from '../router.ts';
+import type { IncomingHttpHeaders } from 'node:http';
+import { json, type RequestContext, type Route } from '../router.ts';
 
 interface SuggestionFixture {
   codigo: string;
@@ -31,6 +32,10 @@ function normalise(text: string): string {
     .toLowerCase()
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+export function baseUrl(headers: IncomingHttpHeaders): string {
+  return `http://${headers.host ?? '127.0.0.1'}`;
 }
 
 /** GET /api/material/busca/<text>: products and product lines whose name or code holds the text (decoded). */

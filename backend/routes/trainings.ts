@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { baseUrl, json, type RequestContext, type Route } from '../router.ts';
+import { json, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
 import {
   enrolmentFixtures,
@@ -11,6 +11,7 @@ import {
   type StoredTraining,
   type TrainingRecord,
 } from '../fixtures/trainings.ts';
+import { baseUrl } from './suggestions.ts';
 
 /** The two named lists a test can replace (`PUT /__control/lists/<name>`). */
 export const TRAININGS_LIST = 'treinamentos';
