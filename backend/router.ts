@@ -126,12 +126,21 @@ export function createRouter(routes: readonly Route[]): Router {
     match(method, path) {
       const actual = splitPath(path);
       const allowed: HttpMethod[] = [];
+      // A route of fixed segments wins over a rest-of-path one ("/storage/certificados/:file"
+      // over "/storage/*path"), whatever their order.
+      let restMatch: RouteMatch | null = null;
       for (const { route, segments } of compiled) {
         const params = matchSegments(segments, actual);
         if (!params) continue;
-        if (route.method === method) return { kind: 'found', route, params };
-        allowed.push(route.method);
+        if (route.method !== method) {
+          allowed.push(route.method);
+        } else if (segments[segments.length - 1]?.startsWith('*')) {
+          restMatch ??= { kind: 'found', route, params };
+        } else {
+          return { kind: 'found', route, params };
+        }
       }
+      if (restMatch) return restMatch;
       return allowed.length > 0 ? { kind: 'wrong-method', allowed } : { kind: 'none' };
     },
   };

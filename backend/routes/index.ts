@@ -7,6 +7,7 @@ import { ligaRoutes } from './liga.ts';
 import { profileRoutes } from './profile.ts';
 import { signUpRoutes } from './sign_up.ts';
 import { suggestionsRoutes } from './suggestions.ts';
+import { trainingsRoutes } from './trainings.ts';
 
 /** Every endpoint of the back end: a feature adds its file under routes/ and one entry here. */
 export const routes: Route[] = [
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...suggestionsRoutes,
   ...catalogueRoutes,
   ...ligaRoutes,
+  ...trainingsRoutes,
 ];

@@ -111,3 +111,8 @@ export async function logOut(page: Page): Promise<void> {
   await page.locator('ion-modal.app-dialog .logout-dialog').getByRole('button', { name: 'Sim' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
+
+/** A finger pulling the page's content down from near its top (a pull-to-refresh). */
+export async function pullDown(page: Page, from = { x: 200, y: 120 }): Promise<void> {
+  await touchDrag(page, from, { x: from.x, y: from.y + 400 }, 27);
+}

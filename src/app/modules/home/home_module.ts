@@ -100,7 +100,7 @@ export class HomeModule extends Module {
       Routes.module('/objetos3D', () => placeholderFeature('Objetos3DModule')),
       Routes.module('/like', () => placeholderFeature('LikeModule')),
       Routes.module('/sale', () => placeholderFeature('SaleModule')),
-      Routes.module('/training', () => placeholderFeature('TrainingsModule', ['/trainingDescription'])),
+      Routes.module('/training', () => import('../trainings/trainings_module').then((m) => new m.TrainingsModule())),
     ];
   }
 }
