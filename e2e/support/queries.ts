@@ -28,3 +28,25 @@ export async function requests(backend: Backend, path: string) {
 export function deviceId(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('_capuid'));
 }
+
+/**
+ * Records the links the app hands to the browser from now on instead of opening them (the
+ * browser's launcher opens a blank tab and then sets its address); the function returned
+ * reads them in order.
+ */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const launched: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = launched;
+    window.open = () =>
+      ({
+        opener: null,
+        location: {
+          set href(url: string) {
+            launched.push(url);
+          },
+        },
+      }) as unknown as Window;
+  });
+  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}

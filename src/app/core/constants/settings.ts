@@ -33,6 +33,15 @@ export const Settings = {
   storeUrl: text(env.VITE_STORE_URL),
   siteUrl: text(env.VITE_SITE_URL),
   appVersion: text(env.VITE_APP_VERSION),
+  /** The maker's contact channels (the contact page). */
+  contactPhone: text(env.VITE_CONTACT_PHONE),
+  contactWhatsapp: text(env.VITE_CONTACT_WHATSAPP),
+  contactWhatsappLink: text(env.VITE_CONTACT_WHATSAPP_LINK),
+  facebookUrl: text(env.VITE_FACEBOOK_URL),
+  instagramUrl: text(env.VITE_INSTAGRAM_URL),
+  youtubeUrl: text(env.VITE_YOUTUBE_URL),
+  tiktokUrl: text(env.VITE_TIKTOK_URL),
+  linkedinUrl: text(env.VITE_LINKEDIN_URL),
   isDevelopment: Boolean(env.DEV),
 } as const;
 

@@ -89,10 +89,10 @@ export class HomeModule extends Module {
       Routes.module('/profile', () => import('../profile/profile_module').then((m) => new m.ProfileModule())),
       Routes.module('/offline', () => placeholderFeature('OfflineModule')),
       Routes.module('/virtual', () => placeholderFeature('VirtualModule')),
-      Routes.module('/contato', () => placeholderFeature('ContatoModule')),
+      Routes.module('/contato', () => import('../contato/contato_module').then((m) => new m.ContatoModule())),
       Routes.module('/objetos3D', () => placeholderFeature('Objetos3DModule')),
       Routes.module('/like', () => placeholderFeature('LikeModule')),
-      Routes.module('/sale', () => placeholderFeature('SaleModule')),
+      Routes.module('/sale', () => import('../sale/sale_module').then((m) => new m.SaleModule())),
       Routes.module('/training', () => placeholderFeature('TrainingsModule', ['/trainingDescription'])),
     ];
   }
