@@ -35,9 +35,13 @@ export const Binds = {
   lazySingleton<T>(token: Token<T>, create: (i: Injector) => T, options: BindOptions<T> = {}): Bind<T> {
     return { token, kind: 'lazySingleton', create, dispose: options.dispose };
   },
-  /** Created anew on every request. */
-  factory<T>(token: Token<T>, create: (i: Injector) => T): Bind<T> {
-    return { token, kind: 'factory', create };
+  /**
+   * Created anew on every request, from the injector that asks (a page's route scope, so
+   * `i.get(RouteArgsToken)` is that page's argument). Its dispose hook runs once for each
+   * object made, when the scope that asked for it ends (the page leaves the route stack).
+   */
+  factory<T>(token: Token<T>, create: (i: Injector) => T, options: BindOptions<T> = {}): Bind<T> {
+    return { token, kind: 'factory', create, dispose: options.dispose };
   },
   /** An object made by the module itself and registered as it is. */
   instance<T>(token: Token<T>, value: T, options: BindOptions<T> = {}): Bind<T> {
@@ -49,11 +53,16 @@ function tokenName(token: Token<unknown>): string {
   return token instanceof InjectionToken ? token.description : token.name;
 }
 
-/** The bindings of one running module; asks its parent for what it does not bind. */
+/**
+ * The bindings of one running module, or of one page of it (its route scope); asks its
+ * parent for what it does not bind. Singletons are made in the injector that binds them;
+ * factories in the injector that asked, which then owns what was made.
+ */
 export class Injector {
   private readonly binds = new Map<Token<unknown>, Bind<unknown>>();
   private readonly created = new Map<Token<unknown>, unknown>();
-  private readonly creationOrder: Token<unknown>[] = [];
+  /** What to release when this injector ends, in the order things were made. */
+  private readonly releases: (() => void | Promise<void>)[] = [];
   private disposed = false;
 
   constructor(
@@ -67,7 +76,7 @@ export class Injector {
   /** Creates the singletons, in declaration order, and registers the instances. */
   start(): void {
     for (const b of this.binds.values()) {
-      if (b.kind === 'instance') this.remember(b.token, b.value);
+      if (b.kind === 'instance') this.remember(b, b.value);
       else if (b.kind === 'singleton') this.get(b.token);
     }
   }
@@ -77,17 +86,7 @@ export class Injector {
   }
 
   get<T>(token: Token<T>): T {
-    const own = this.binds.get(token) as Bind<T> | undefined;
-    if (!own) {
-      if (this.parent) return this.parent.get(token);
-      throw new Error(`No binding for ${tokenName(token)}`);
-    }
-    if (this.disposed) throw new Error(`${this.name} is disposed (asked for ${tokenName(token)})`);
-    if (own.kind === 'factory') return own.create!(this);
-    if (this.created.has(token)) return this.created.get(token) as T;
-    const value = own.kind === 'instance' ? (own.value as T) : own.create!(this);
-    this.remember(token, value);
-    return value;
+    return this.resolve(token, this);
   }
 
   tryGet<T>(token: Token<T>): T | undefined {
@@ -98,27 +97,42 @@ export class Injector {
     return this.disposed;
   }
 
-  /** Runs the dispose hooks of what was created, newest first; once. */
+  /** Runs the dispose hooks of what was made here, newest first; once. */
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
-    for (const token of [...this.creationOrder].reverse()) {
-      const b = this.binds.get(token);
-      const value = this.created.get(token);
-      if (b?.dispose) {
-        try {
-          await b.dispose(value);
-        } catch {
-          // A failing dispose hook must not keep the others from running.
-        }
+    const releases = this.releases.splice(0).reverse();
+    for (const release of releases) {
+      try {
+        await release();
+      } catch {
+        // A failing dispose hook must not keep the others from running.
       }
     }
     this.created.clear();
   }
 
-  private remember(token: Token<unknown>, value: unknown): void {
-    if (this.created.has(token)) return;
-    this.created.set(token, value);
-    this.creationOrder.push(token);
+  private resolve<T>(token: Token<T>, requester: Injector): T {
+    if (this.disposed) throw new Error(`${this.name} is disposed (asked for ${tokenName(token)})`);
+    const own = this.binds.get(token) as Bind<T> | undefined;
+    if (!own) {
+      if (this.parent) return this.parent.resolve(token, requester);
+      throw new Error(`No binding for ${tokenName(token)}`);
+    }
+    if (own.kind === 'factory') {
+      const value = own.create!(requester);
+      if (own.dispose) requester.releases.push(() => own.dispose!(value));
+      return value;
+    }
+    if (this.created.has(token)) return this.created.get(token) as T;
+    const value = own.kind === 'instance' ? (own.value as T) : own.create!(this);
+    this.remember(own, value);
+    return value;
+  }
+
+  private remember<T>(bind: Bind<T>, value: T): void {
+    if (this.created.has(bind.token)) return;
+    this.created.set(bind.token, value);
+    if (bind.dispose) this.releases.push(() => bind.dispose!(value));
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Binds, InjectionToken, type Bind } from './injector';
 import { Module, Routes, type RouteDef } from './module';
-import { ModuleArgsToken, Navigator, NavigatorToken, RouteNotFoundError } from './navigator';
+import { ModuleArgsToken, Navigator, NavigatorToken, RouteArgsToken, RouteNotFoundError } from './navigator';
 
 const Page = () => null;
 const Counter = new InjectionToken<{ n: number }>('Counter');
@@ -183,5 +183,113 @@ describe('Navigator', () => {
     await nav.settled();
     expect(seen).toEqual([[true, false]]);
     expect(nav.top!.injector.get(NavigatorToken)).toBe(nav);
+  });
+});
+
+describe('Navigator route scopes', () => {
+  class ProductController {
+    disposed = 0;
+    constructor(readonly code: string, readonly shared: object) {}
+  }
+  const Shared = new InjectionToken<object>('Shared');
+
+  function productApp() {
+    const made: ProductController[] = [];
+    const home = moduleOf(
+      [Routes.child('/', Page), Routes.child('/productDescription', Page)],
+      [
+        Binds.singleton(Shared, () => ({})),
+        Binds.factory(
+          ProductController,
+          (i) => {
+            const c = new ProductController((i.get(RouteArgsToken) as string[])[0], i.get(Shared));
+            made.push(c);
+            return c;
+          },
+          { dispose: (c) => void c.disposed++ },
+        ),
+      ],
+    );
+    const nav = new Navigator(moduleOf([Routes.module('/home', () => home)]));
+    nav.startRoot();
+    return { nav, made };
+  }
+
+  it('gives each stacked page its own factory-made controller from its own argument, disposed when it leaves', async () => {
+    const { nav, made } = productApp();
+    await nav.navigate('/home');
+    void nav.push('/home/productDescription', ['A']);
+    void nav.push('/home/productDescription', ['B']);
+    await nav.settled();
+    const [a, b] = [nav.stack[1], nav.stack[2]].map((e) => e.injector.get(ProductController));
+
+    expect(a).not.toBe(b);
+    expect([a.code, b.code]).toEqual(['A', 'B']);
+    expect(a.shared).toBe(b.shared);
+
+    nav.pop();
+    await nav.settled();
+    await nav.released();
+    expect([a.disposed, b.disposed]).toEqual([0, 1]);
+    expect(nav.top!.injector.isDisposed).toBe(false);
+    expect(nav.top!.injector.get(Shared)).toBe(a.shared);
+
+    await nav.navigate('/home');
+    await nav.released();
+    expect([a.disposed, b.disposed, made.length]).toEqual([1, 1, 2]);
+  });
+
+  it('binds the route argument in the page scope and the starting argument in the module', async () => {
+    const { nav } = productApp();
+    await nav.navigate('/home', 'inicio');
+    void nav.push('/home/productDescription', ['A']);
+    await nav.settled();
+    expect(nav.top!.injector.get(RouteArgsToken)).toEqual(['A']);
+    expect(nav.top!.injector.get(ModuleArgsToken)).toBe('inicio');
+    expect(nav.top!.moduleInjector.has(RouteArgsToken)).toBe(false);
+  });
+
+  it('hands a push issued right after a pop a live module scope while the old one is still disposing', async () => {
+    let finishDispose!: () => void;
+    const Like = new InjectionToken<{ alive: boolean }>('Like');
+    const feature = (binds: Bind<unknown>[] = []) => () => moduleOf([Routes.child('/', Page), Routes.child('/x', Page)], binds);
+    const home = moduleOf([
+      Routes.child('/', Page),
+      Routes.module('/like', feature([Binds.lazySingleton(Like, () => ({ alive: true }), { dispose: (l) => void (l.alive = false) })])),
+      Routes.module(
+        '/product',
+        feature([
+          Binds.singleton(Counter, () => ({ n: 1 }), {
+            dispose: () => new Promise<void>((resolve) => (finishDispose = resolve)),
+          }),
+        ]),
+      ),
+    ]);
+    const nav = new Navigator(moduleOf([Routes.module('/home', () => home)]));
+    nav.startRoot();
+    await nav.navigate('/home');
+    void nav.push('/home/like');
+    void nav.push('/home/product/x');
+    await nav.settled();
+    const oldLike = nav.stack[1].injector.get(Like);
+
+    nav.popUntil('/home');
+    void nav.push('/home/like');
+    await nav.settled();
+    finishDispose();
+    await nav.released();
+
+    expect(nav.paths).toEqual(['/home', '/home/like']);
+    expect(oldLike.alive).toBe(false);
+    expect(nav.top!.injector.get(Like)).toEqual({ alive: true });
+    expect(nav.top!.moduleInjector.isDisposed).toBe(false);
+  });
+
+  it('reports a failed operation and rejects its caller', async () => {
+    const reportError = vi.fn();
+    const nav = new Navigator(moduleOf([Routes.child('/', Page)]), { reportError });
+    nav.startRoot();
+    await expect(nav.push('/nada')).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(reportError).toHaveBeenCalledWith(expect.any(RouteNotFoundError));
   });
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Binds, InjectionToken, Injector } from './injector';
 import { type Module, type RouteDef, type Transition, normalizePath } from './module';
+import { reportCrash } from '../platform/crash_reports';
 
 /** One page on the route stack. */
 export interface RouteEntry {
@@ -11,8 +12,14 @@ export interface RouteEntry {
   readonly args: unknown;
   readonly page: ComponentType;
   readonly transition: Transition;
-  /** The injector of the innermost module that routes this page. */
+  /**
+   * The page's own scope: binds `RouteArgsToken` to `args`, makes the factories the page
+   * asks for, and asks the module's injector for everything else. It ends when the page
+   * leaves the stack.
+   */
   readonly injector: Injector;
+  /** The injector of the innermost module that routes this page. */
+  readonly moduleInjector: Injector;
   readonly scopeKeys: readonly string[];
 }
 
@@ -35,6 +42,20 @@ export const NavigatorToken = new InjectionToken<Navigator>('Navigator');
  */
 export const ModuleArgsToken = new InjectionToken<unknown>('ModuleArgs');
 
+/**
+ * The argument of the page's own route, bound in each route entry's scope: a factory
+ * reads it to make that page's controller (`i.get(RouteArgsToken)`).
+ */
+export const RouteArgsToken = new InjectionToken<unknown>('RouteArgs');
+
+export interface NavigatorOptions {
+  /**
+   * Where failures go that no caller handles: an operation that failed, a page that
+   * crashed while rendering. The crash reporter by default.
+   */
+  reportError?: (error: unknown) => void;
+}
+
 const ROOT_KEY = '';
 
 export class RouteNotFoundError extends Error {}
@@ -52,8 +73,11 @@ class _NavigatorBase {
   private readonly listeners = new Set<NavigationListener>();
   private queue: Promise<void> = Promise.resolve();
   private nextId = 1;
+  private releasing: Promise<void> = Promise.resolve();
+  private readonly onError: (error: unknown) => void;
 
-  constructor(rootModule: Module) {
+  constructor(rootModule: Module, options: NavigatorOptions = {}) {
+    this.onError = options.reportError ?? reportCrash;
     const injector = new Injector(
       [...rootModule.binds, Binds.instance(NavigatorToken, this as unknown as Navigator)],
       null,
@@ -101,6 +125,20 @@ class _NavigatorBase {
   /** Completes when every operation issued so far has been applied. */
   settled(): Promise<void> {
     return this.queue;
+  }
+
+  /** Completes when the scopes released so far have run their dispose hooks. */
+  released(): Promise<void> {
+    return this.releasing;
+  }
+
+  /** Reports a failure that no caller handles (a page's crash, a failed operation). */
+  reportError(error: unknown): void {
+    try {
+      this.onError(error);
+    } catch (e) {
+      console.error(e);
+    }
   }
 
   /** Pushes a route; completes with the result given to `pop` (undefined when removed otherwise). */
@@ -168,10 +206,11 @@ class _NavigatorBase {
     return true;
   }
 
+  /** Queues an operation; a failure is reported and given to `onError` (the caller's promise). */
   private enqueue(op: () => Promise<void>, onError?: (e: unknown) => void): void {
     this.queue = this.queue.then(op).catch((e: unknown) => {
-      if (onError) onError(e);
-      else console.error(e);
+      this.reportError(e);
+      onError?.(e);
     });
   }
 
@@ -184,7 +223,7 @@ class _NavigatorBase {
       this.pending.delete(e.id);
       resolve?.(results.get(e.id));
     }
-    void this.releaseScopes();
+    this.releaseScopes(removed.reverse().map((e) => e.injector));
     const path = this.currentPath;
     for (const l of [...this.listeners]) {
       try {
@@ -199,15 +238,25 @@ class _NavigatorBase {
     this.stack = next;
   }
 
-  private async releaseScopes(): Promise<void> {
+  /**
+   * Ends the scopes of the removed pages (the top one first) and of the modules no page
+   * uses any more (the innermost first). Every module scope leaves the map before any
+   * dispose hook runs, so an operation issued right after this one starts a fresh module
+   * and is never handed a scope that is being disposed.
+   */
+  private releaseScopes(pageScopes: readonly Injector[] = []): void {
     const used = new Set(this.stack.flatMap((e) => e.scopeKeys));
     const unused = [...this.scopes.keys()].filter((k) => k !== ROOT_KEY && !used.has(k));
     unused.sort((a, b) => b.length - a.length);
+    const ending = [...pageScopes];
     for (const key of unused) {
-      const scope = this.scopes.get(key)!;
+      ending.push(this.scopes.get(key)!.injector);
       this.scopes.delete(key);
-      await scope.injector.dispose();
     }
+    if (!ending.length) return;
+    this.releasing = this.releasing.then(async () => {
+      for (const injector of ending) await injector.dispose();
+    });
   }
 
   /**
@@ -226,7 +275,18 @@ class _NavigatorBase {
         const page = routes.find((r) => r.kind === 'page' && normalizePath(r.path) === rest);
         if (page && page.kind === 'page') {
           const transition = normalizePath(page.path) === '/' && inherited ? inherited : page.transition;
-          return { id: this.nextId++, name, args, page: page.page, transition, injector: scope.injector, scopeKeys };
+          const injector = new Injector([Binds.instance(RouteArgsToken, args)], scope.injector, name);
+          injector.start();
+          return {
+            id: this.nextId++,
+            name,
+            args,
+            page: page.page,
+            transition,
+            injector,
+            moduleInjector: scope.injector,
+            scopeKeys,
+          };
         }
         const mod = routes.find((r) => {
           if (r.kind !== 'module') return false;
@@ -242,10 +302,10 @@ class _NavigatorBase {
         rest = normalizePath(rest.slice(p.length));
       }
     } catch (e) {
-      void this.releaseScopes();
+      this.releaseScopes();
       throw e;
     }
-    void this.releaseScopes();
+    this.releaseScopes();
     throw new RouteNotFoundError(`No route for "${name}"`);
   }
 

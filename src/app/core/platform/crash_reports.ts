@@ -1,3 +1,24 @@
+import { Logger } from '../utils/logger';
+
+/** What the app tells the crash-report service. */
+export interface CrashReporter {
+  captureException(error: unknown): void;
+}
+
+/** Crash reports off: the error becomes a development console line. */
+const offReporter = {
+  captureException(error: unknown): void {
+    Logger.debug(`Erro não tratado: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  },
+} satisfies CrashReporter;
+
+let reporter: CrashReporter = offReporter;
+
+/** Sends an error that the app caught but could not handle to the crash-report service. */
+export function reportCrash(error: unknown): void {
+  reporter.captureException(error);
+}
+
 /**
  * Starts the crash-report client around the app runner. With no project address the
  * runner simply runs: crash reports are off.
@@ -13,5 +34,6 @@ export async function runWithCrashReports(
   }
   const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
   Sentry.init({ dsn, tracesSampleRate }, SentryReact.init);
+  reporter = { captureException: (error) => void Sentry.captureException(error) } satisfies CrashReporter;
   await runner();
 }
