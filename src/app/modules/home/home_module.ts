@@ -83,7 +83,7 @@ export class HomeModule extends Module {
       Routes.child('/', HomePage),
       Routes.child('/productDescription', PlaceholderPage),
       Routes.module('/product', () => placeholderFeature('ProductModule', ['/productDescription', '/catalog', '/imageView'])),
-      Routes.module('/campain', () => placeholderFeature('CampainModule', ['/campainDescription', '/imageView'])),
+      Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
       Routes.module('/material', () => placeholderFeature('MaterialModule', ['/imageView'])),
       Routes.module('/liga', () => placeholderFeature('LigaModule', ['/ligaDescription', '/ligaQuestions'])),
       Routes.module('/profile', () => import('../profile/profile_module').then((m) => new m.ProfileModule())),
