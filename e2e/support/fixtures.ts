@@ -39,6 +39,8 @@ export interface Backend {
   revokeRefreshTokens(): Promise<void>;
   /** Replaces a named fixture list of the back end (for instance "novidades") until the next reset. */
   setList(name: string, items: unknown[]): Promise<void>;
+  /** The back end's copy of a campaign loses its last photo, until the next reset. */
+  dropCampaignPhoto(id: number): Promise<void>;
   /** The stored account of an e-mail address, or null when there is none. */
   account<T = Record<string, unknown>>(email: string): Promise<T | null>;
 }
@@ -67,6 +69,7 @@ function controlClient(url: string): Backend {
     expireAccessTokens: async () => void (await call('POST', 'expire-access-tokens')),
     revokeRefreshTokens: async () => void (await call('POST', 'revoke-refresh-tokens')),
     setList: async (name, items) => void (await call('PUT', `lists/${encodeURIComponent(name)}`, items)),
+    dropCampaignPhoto: async (id) => void (await call('POST', `campanhas/${id}/drop-photo`)),
     async account<T>(email: string) {
       const response = await fetch(controlUrl(`accounts/${encodeURIComponent(email)}`));
       if (response.status === 404) return null;
