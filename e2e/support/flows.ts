@@ -92,3 +92,19 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Logged in, onto the campaigns list ("/home/campain", which no screen links to: the test
+ * build's navigator opens it); waits for the list's answer.
+ */
+export async function openCampaigns(page: Page): Promise<Locator> {
+  await loginToHome(page);
+  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await page.evaluate(() => {
+    void window.__app!.navigator.push('/home/campain');
+  });
+  const list = page.getByTestId('campain-page');
+  await expect(list.getByText('CAMPANHAS', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('campain-loading')).toHaveCount(0);
+  return list;
+}

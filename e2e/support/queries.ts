@@ -50,3 +50,30 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
   });
   return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
+
+/** The keys of one box of the app's key-value store ("offLineBox_7"), read from IndexedDB. */
+export function boxKeys(page: Page, box: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('brivanter');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction('entries').objectStore('entries').getAll();
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            const rows = read.result as { box: string; key: unknown }[];
+            resolve(rows.filter((row) => row.box === name).map((row) => String(row.key)));
+          };
+        };
+      }),
+    box,
+  );
+}
+
+/** The analytics events the app has logged, in order (browser-test builds). */
+export function loggedEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
+  return page.evaluate(() => window.__analytics?.events ?? []);
+}
