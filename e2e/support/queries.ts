@@ -51,11 +51,11 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
   return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
 
-/** The keys of one box of the app's key-value store ("offLineBox_7"), read from IndexedDB. */
-export function boxKeys(page: Page, box: string): Promise<string[]> {
+/** The entries of one box of the app's key-value store ("offLineBox_7"), read from IndexedDB. */
+export function boxEntries(page: Page, box: string): Promise<{ key: string; value: unknown }[]> {
   return page.evaluate(
     (name) =>
-      new Promise<string[]>((resolve, reject) => {
+      new Promise<{ key: string; value: unknown }[]>((resolve, reject) => {
         const open = indexedDB.open('brivanter');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
@@ -64,13 +64,18 @@ export function boxKeys(page: Page, box: string): Promise<string[]> {
           read.onerror = () => reject(read.error);
           read.onsuccess = () => {
             db.close();
-            const rows = read.result as { box: string; key: unknown }[];
-            resolve(rows.filter((row) => row.box === name).map((row) => String(row.key)));
+            const rows = read.result as { box: string; key: unknown; value: unknown }[];
+            resolve(rows.filter((row) => row.box === name).map((row) => ({ key: String(row.key), value: row.value })));
           };
         };
       }),
     box,
   );
+}
+
+/** The keys of one box of the app's key-value store. */
+export async function boxKeys(page: Page, box: string): Promise<string[]> {
+  return (await boxEntries(page, box)).map((entry) => entry.key);
 }
 
 /** The analytics events the app has logged, in order (browser-test builds). */
