@@ -41,6 +41,10 @@ export interface Backend {
   setList(name: string, items: unknown[]): Promise<void>;
   /** The back end's copy of a campaign loses its last photo, until the next reset. */
   dropCampaignPhoto(id: number): Promise<void>;
+  /** The version check reports this account as blocked in the app ("usuario_bloqueado"), or no longer. */
+  setAppBlockedUser(email: string, blocked?: boolean): Promise<void>;
+  /** The "versao_bloqueada" the version check answers: "" lets the app in, a text blocks this version. */
+  setBlockedVersion(texto: string | null): Promise<void>;
   /** The stored account of an e-mail address, or null when there is none. */
   account<T = Record<string, unknown>>(email: string): Promise<T | null>;
 }
@@ -70,6 +74,8 @@ function controlClient(url: string): Backend {
     revokeRefreshTokens: async () => void (await call('POST', 'revoke-refresh-tokens')),
     setList: async (name, items) => void (await call('PUT', `lists/${encodeURIComponent(name)}`, items)),
     dropCampaignPhoto: async (id) => void (await call('POST', `campanhas/${id}/drop-photo`)),
+    setAppBlockedUser: async (email, blocked = true) => void (await call('POST', 'catalogue/blocked-user', { email, blocked })),
+    setBlockedVersion: async (texto) => void (await call('POST', 'catalogue/blocked-version', { texto })),
     async account<T>(email: string) {
       const response = await fetch(controlUrl(`accounts/${encodeURIComponent(email)}`));
       if (response.status === 404) return null;
