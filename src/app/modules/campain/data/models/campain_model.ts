@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { areaText, Areas } from '../../../../core/entities/enums';
+import { fromJsonText } from '../../../../core/models/value_record';
 import type { OfflineModel } from '../../../../core/services/offline_services/offline_model';
 import { AppDateTime } from '../../../../core/utils/app_date_time';
 import { ArquivoModel } from '../../../product/data/models/arquivo_model';
@@ -58,7 +59,7 @@ export class CampainModel extends CampainEntity implements OfflineModel {
   }
 
   static fromJson(text: string): CampainModel {
-    return CampainModel.fromMap(JSON.parse(text));
+    return fromJsonText(text, CampainModel.fromMap);
   }
 
   /** The eleven keys in the record's order; the dates as date-only texts. */
