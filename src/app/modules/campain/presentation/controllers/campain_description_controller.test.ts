@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OfflineStatus } from '../../../../core/entities/enums';
 import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
 import { createTestCache, FakeDownloader, settle } from '../../../../../test/fake_cache';
-import { signedInStorage } from '../../../../../test/fixtures';
+import { offlineItem, signedInStorage } from '../../../../../test/fixtures';
 import { CampainModel } from '../../data/models/campain_model';
 import { campainMap } from '../../fixtures/campains';
 import { CAMPAIN_IMAGE_VIEW_ROUTE, CampainDescriptionController } from './campain_description_controller';
@@ -85,6 +85,15 @@ describe('CampainDescriptionController', () => {
     expect(removeFile.mock.calls.map(([u]) => u)).toEqual([OfflineUtils.fileUrl(FOTOS[2])]);
     expect(CampainModel.fromJson(storage.getOfflineContent(fresh).json).fotos).toEqual(FOTOS.slice(0, 2));
     // Not every file is cached yet: the page downloads the missing ones.
+    await until(() => controller.offlineStore.status === OfflineStatus.completed);
+  });
+
+  it('a stored copy that no longer decodes is replaced by this version, and the page still works out its status', async () => {
+    const { open, storage } = await setup();
+    await storage.addOfflineContent(offlineItem('campain', '11', '{"id":11}'));
+    const controller = open(campain());
+    await controller.started;
+    expect(CampainModel.fromJson(storage.getOfflineContent(campain()).json).equals(CampainModel.fromJson(campain().getJson()))).toBe(true);
     await until(() => controller.offlineStore.status === OfflineStatus.completed);
   });
 
