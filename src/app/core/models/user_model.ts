@@ -1,22 +1,12 @@
 import { z } from 'zod';
 import { Settings } from '../constants/settings';
 import { AppDateTime } from '../utils/app_date_time';
+import { dateTimeText } from './date_schema';
 
 const int = z.number().int();
 const optInt = int.nullish();
 const optText = z.string().nullish();
-const optDate = z
-  .string()
-  .nullish()
-  .transform((value, ctx) => {
-    if (value === null || value === undefined) return null;
-    const parsed = AppDateTime.tryParse(value);
-    if (!parsed) {
-      ctx.addIssue({ code: 'custom', message: `invalid date: ${value}` });
-      return z.NEVER;
-    }
-    return parsed;
-  });
+const optDate = dateTimeText.nullish().transform((value) => value ?? null);
 
 export const userSchema = z.object({
   id: int,

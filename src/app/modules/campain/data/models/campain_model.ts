@@ -1,20 +1,11 @@
 import { z } from 'zod';
 import { areaText, Areas } from '../../../../core/entities/enums';
+import { dateTimeText } from '../../../../core/models/date_schema';
 import { fromJsonText } from '../../../../core/models/value_record';
 import type { OfflineModel } from '../../../../core/services/offline_services/offline_model';
 import { AppDateTime } from '../../../../core/utils/app_date_time';
 import { ArquivoModel } from '../../../product/data/models/arquivo_model';
 import { CampainEntity } from '../../domain/entities/campain_entity';
-
-/** An ISO 8601 date, or date and time (a blank may separate them; no zone means local time). */
-const date = z.string().transform((value, ctx) => {
-  const parsed = AppDateTime.tryParse(value);
-  if (!parsed) {
-    ctx.addIssue({ code: 'custom', message: `invalid date: ${value}` });
-    return z.NEVER;
-  }
-  return parsed;
-});
 
 export const campainSchema = z.object({
   id: z.number().int(),
@@ -23,8 +14,8 @@ export const campainSchema = z.object({
   subtitulo: z.string(),
   descricao: z.string(),
   regras: z.string(),
-  encerramento: date,
-  exclusao: date,
+  encerramento: dateTimeText,
+  exclusao: dateTimeText,
   ativa: z.boolean(),
   fotos: z.array(z.string()),
   arquivos: z.array(z.record(z.string(), z.unknown())),
