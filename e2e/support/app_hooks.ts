@@ -26,7 +26,7 @@ export interface AppHooks {
 declare global {
   interface Window {
     __app?: AppHooks;
-    __analytics?: { screenViews: string[]; events?: { name: string; params: Record<string, unknown> }[] };
+    __analytics?: { screenViews: string[]; events: { name: string; params: Record<string, unknown> }[] };
   }
 }
 
