@@ -33,11 +33,18 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** The mark of a box that was once opened, kept even while the box holds no entry. */
+interface CreatedBox {
+  name: string;
+}
+
 class BoxDatabase extends Dexie {
   entries!: Table<Row, [string, BoxKey]>;
+  createdBoxes!: Table<CreatedBox, string>;
   constructor(name: string) {
     super(name);
     this.version(1).stores({ entries: '[box+key], box' });
+    this.version(2).stores({ entries: '[box+key], box', createdBoxes: 'name' });
   }
 }
 
@@ -198,12 +205,34 @@ export class BoxStore {
     if (pending) return pending as Promise<Box<V>>;
     const promise = (async () => {
       const rows = await this.table.where('box').equals(name).toArray();
+      await this.markCreated(name);
       const box = new Box<unknown>(name, this, rows);
       this.boxes.set(name, box);
       return box;
     })().finally(() => this.opening.delete(name));
     this.opening.set(name, promise);
     return promise as Promise<Box<V>>;
+  }
+
+  /**
+   * Whether a box of that name exists on the device, open or not: it was opened once
+   * (an empty box counts) or holds entries. Clearing a box's entries keeps it.
+   */
+  async boxExists(name: string): Promise<boolean> {
+    if (this.boxes.has(name)) return true;
+    const db = this.requireDb();
+    if (await db.createdBoxes.get(name)) return true;
+    return (await db.entries.where('box').equals(name).count()) > 0;
+  }
+
+  private async markCreated(name: string): Promise<void> {
+    const db = this.requireDb();
+    if (!(await db.createdBoxes.get(name))) await db.createdBoxes.put({ name });
+  }
+
+  private requireDb(): BoxDatabase {
+    if (!this.db) throw new Error('BoxStore is not initialised');
+    return this.db;
   }
 
   /** An open box, or undefined. */
