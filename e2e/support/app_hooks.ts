@@ -21,6 +21,20 @@ export interface AppHooks {
     readFile(file: CacheFile): Promise<Blob>;
     flush?(): Promise<void>;
   };
+  /** The local store: the signed-in user's offline records. */
+  storage: {
+    addOfflineContent(model: OfflineRecord): Promise<void>;
+    getAllOfflineContent(): { area: string; json: string }[];
+  };
+}
+
+/** An offline record as the local store takes it. */
+export interface OfflineRecord {
+  getHash(): string;
+  getArea(): string;
+  getJson(): string;
+  getFilePaths(): string[];
+  readonly nome: string;
 }
 
 declare global {

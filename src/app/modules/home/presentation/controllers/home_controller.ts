@@ -18,8 +18,9 @@ import { Utils } from '../../../../core/utils/utils';
 import { ProductMenuStore } from '../../../product/presentation/stores/product_menu_store';
 import { BannerModel } from '../../data/models/banner_model';
 import type { VerifyModel } from '../../data/models/verify_model';
-import { ProdutoModel, type ProdutoMenuModel } from '../../../product/data/models/produto_model';
-import { SearchParam } from '../../../product/data/models/search_param';
+import type { ProdutoMenuModel } from '../../../product/data/models/produto_menu_model';
+import { ProdutoModel } from '../../../product/data/models/produto_model';
+import { SearchParam } from '../../../product/domain/entities/search_param';
 import { firstImageUrl, storedProducts } from '../../../product/data/stored_products';
 
 /** The route under which the root module mounts the home module: the home page. */
@@ -219,13 +220,7 @@ class _HomeControllerBase {
     this.setLista(
       kept.map((p) =>
         ProductMenuStore.of(
-          new ProdutoModel({
-            codigo: p.codigo,
-            nome: p.nome,
-            urlImagem: firstImageUrl(p),
-            novidade: p.novidade,
-            codigosOriginais: p.codigosOriginais,
-          }),
+          new ProdutoModel(p.codigo, p.nome, firstImageUrl(p), p.novidade, [...p.codigosOriginais]),
         ),
       ),
     );
