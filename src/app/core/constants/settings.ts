@@ -8,6 +8,12 @@ function text(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
+/** A whole number written in decimal digits, else NaN. */
+function wholeNumber(value: string | undefined): number {
+  const t = text(value);
+  return /^\d+$/.test(t) ? Number(t) : Number.NaN;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -32,7 +38,8 @@ export const Settings = {
   placesApiKey: text(env.VITE_PLACES_API_KEY),
   storeUrl: text(env.VITE_STORE_URL),
   siteUrl: text(env.VITE_SITE_URL),
-  appVersion: text(env.VITE_APP_VERSION),
+  /** This release's number, sent to the version check (NaN when the setting is not a whole number). */
+  appVersion: wholeNumber(env.VITE_APP_VERSION),
   isDevelopment: Boolean(env.DEV),
 } as const;
 

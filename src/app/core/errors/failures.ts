@@ -17,3 +17,6 @@ export class Failure {
 
 /** A transport or server error. */
 export class ServerFailure extends Failure {}
+
+/** A `ServerFailure` without a message, whatever went wrong: what repositories return for any error. */
+export const serverFailure = (): Failure => new ServerFailure();

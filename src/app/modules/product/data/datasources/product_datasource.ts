@@ -1,0 +1,81 @@
+import { apiUrl } from '../../../../core/constants/settings';
+import { SearchType } from '../../../../core/entities/enums';
+import { listOf, member, readAnswer, withToken } from '../../../../core/services/http/api_request';
+import type { HttpClient } from '../../../../core/services/http/http_client';
+import { pathSegment, pathSegments, queryPiece } from '../../../../core/utils/url_path';
+import type { SearchParam } from '../../domain/entities/search_param';
+import type { StoreParams } from '../../domain/entities/product_params';
+import { CatalogModel } from '../models/catalog_model';
+import { ProductModel } from '../models/product_model';
+import { ProdutoMenuModel } from '../models/produto_menu_model';
+import { StoreModel } from '../models/store_model';
+
+/** Records per page of every product search. */
+export const PAGE_SIZE = 10;
+
+export interface ProductDatasource {
+  findProducts(param: SearchParam): Promise<ProdutoMenuModel>;
+  getCatalog(): Promise<CatalogModel[]>;
+  getProduct(codigo: string): Promise<ProductModel>;
+  getStores(params: StoreParams): Promise<StoreModel[]>;
+}
+
+/** The filter suffix: brand, model, year (0 when none) and product line, in that order. */
+function filters(param: SearchParam): string {
+  return (
+    queryPiece('marca', param.marca) +
+    queryPiece('modelo', param.modelo) +
+    queryPiece('ano', param.ano ?? '0') +
+    queryPiece('linha', param.linha)
+  );
+}
+
+export class ProductDatasourceImpl implements ProductDatasource {
+  constructor(private readonly client: HttpClient) {}
+
+  /**
+   * The full URL of a search. Every value is encoded; a product-line text "nome/codigo"
+   * keeps its "/" between the encoded pieces; the plate is not trimmed and takes no filters.
+   */
+  getFindURL(param: SearchParam): string {
+    const paging = `?pag=${param.page}&registrosPorPagina=${PAGE_SIZE}`;
+    switch (param.searchType) {
+      case SearchType.moto:
+        return apiUrl(`/api/busca-sua-moto${paging}${filters(param)}`);
+      case SearchType.product:
+        return apiUrl(`/api/busca/${pathSegment(param.query.trim())}${paging}${filters(param)}`);
+      case SearchType.productNew:
+        return apiUrl(`/api/novidade${paging}${filters(param)}`);
+      case SearchType.catalog:
+        return apiUrl(`/api/linha-produto-detalhes/${pathSegments(param.query.trim())}${paging}${filters(param)}`);
+      case SearchType.placa:
+        return apiUrl(`/api/busca-placa/${pathSegment(param.query)}${paging}`);
+    }
+  }
+
+  findProducts(param: SearchParam): Promise<ProdutoMenuModel> {
+    return readAnswer(() => this.client.get(this.getFindURL(param), withToken()), ProdutoMenuModel.fromMap);
+  }
+
+  getCatalog(): Promise<CatalogModel[]> {
+    return readAnswer(
+      () => this.client.get(apiUrl('/api/linha-produto?pag=1&registrosPorPagina=3000'), withToken()),
+      (data) => listOf(member(data, 'LinhasProdutos'), CatalogModel.fromMap),
+    );
+  }
+
+  getProduct(codigo: string): Promise<ProductModel> {
+    return readAnswer(
+      () => this.client.get(apiUrl(`/api/produto-detalhes/${pathSegment(codigo)}`), withToken()),
+      // The client decodes a JSON answer; a text one is decoded here. Either way the record is the top level.
+      (data) => (typeof data === 'string' ? ProductModel.fromJson(data) : ProductModel.fromMap(data)),
+    );
+  }
+
+  getStores(params: StoreParams): Promise<StoreModel[]> {
+    return readAnswer(
+      () => this.client.post(apiUrl('/api/lojas'), params.toMap(), withToken()),
+      (data) => listOf(member(data, 'lojas'), StoreModel.fromMap),
+    );
+  }
+}
