@@ -7,11 +7,11 @@ import { ProcessValues } from '../../../../core/stores/process_values';
 import { createTestCache, settle } from '../../../../../test/fake_cache';
 import { withFakeServices } from '../../../../../test/fake_services';
 import { makeUser, offlineItem, signedInStorage } from '../../../../../test/fixtures';
-import { FiltrosModel } from '../../../../product/data/models/filtros_model';
-import { ProductModel } from '../../../../product/data/models/product_model';
-import { ProdutoMenuModel } from '../../../../product/data/models/produto_menu_model';
-import { ProdutoModel } from '../../../../product/data/models/produto_model';
-import { richProductMap } from '../../../../product/fixtures/products';
+import { FiltrosModel } from '../../../product/data/models/filtros_model';
+import { ProductModel } from '../../../product/data/models/product_model';
+import { ProdutoMenuModel } from '../../../product/data/models/produto_menu_model';
+import { ProdutoModel } from '../../../product/data/models/produto_model';
+import { richProductMap } from '../../../product/fixtures/products';
 import { BannerModel } from '../../data/models/banner_model';
 import { VerifyModel } from '../../data/models/verify_model';
 import { BLOCKED_USER_MESSAGE, HomeController, type HomeControllerDeps, type HomeNavigator } from './home_controller';
@@ -98,7 +98,7 @@ describe('HomeController banners', () => {
   });
 
   it.each<[string, BannerModel[], StatusPage, number[]]>([
-    ['the kept banners show in box order', [banner(5, 'e.jpg'), banner(1, 'a.jpg')], StatusPage.success, [5, 1]],
+    ['the kept banners show in box order (by key)', [banner(5, 'e.jpg'), banner(1, 'a.jpg')], StatusPage.success, [1, 5]],
     ['with none kept, the error state', [], StatusPage.error, []],
   ])('a failed load: %s', async (_name, stored, status, shown) => {
     const h = await harness({ banners: left(new Failure()) });

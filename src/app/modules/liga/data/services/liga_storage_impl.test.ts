@@ -22,7 +22,7 @@ async function connect(dbName = uniqueDbName('liga'), user: UserModel | null = M
   const boxes = new BoxStore(dbName);
   await boxes.init();
   stores.push(boxes);
-  const storage = new BoxStorageService(boxes, () => globalStore.user);
+  const storage: BoxStorageService = new BoxStorageService(boxes, () => globalStore.user);
   const globalStore = new GlobalStore(storage);
   await storage.init();
   await globalStore.setUserModel(user);
