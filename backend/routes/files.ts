@@ -12,8 +12,12 @@ export const FIXTURE_FILES = [
   'storage/banners/banner2.png',
   'storage/campanhas/campanha1.svg',
   'storage/materiais/manual.pdf',
+  'storage/objetos3d/estator.glb',
   'storage/produtos/estator-cg160.png',
+  'storage/produtos/estator-cg160-2.png',
+  'storage/produtos/estator-cg160-3.png',
   'storage/produtos/regulador-cg160.png',
+  'storage/produtos/vela.png',
   'storage/termo/priv.html',
 ] as const;
 

@@ -1,5 +1,6 @@
 import type { Route } from '../router.ts';
 import { authRoutes } from './auth.ts';
+import { catalogueRoutes } from './catalogue.ts';
 import { controlRoutes } from './control.ts';
 import { filesRoutes } from './files.ts';
 import { profileRoutes } from './profile.ts';
@@ -7,4 +8,4 @@ import { signUpRoutes } from './sign_up.ts';
 import { suggestionsRoutes } from './suggestions.ts';
 
 /** Every endpoint of the back end: a feature adds its file under routes/ and one entry here. */
-export const routes: Route[] = [...controlRoutes, ...authRoutes, ...signUpRoutes, ...profileRoutes, ...filesRoutes, ...suggestionsRoutes];
+export const routes: Route[] = [...controlRoutes, ...authRoutes, ...signUpRoutes, ...profileRoutes, ...filesRoutes, ...suggestionsRoutes, ...catalogueRoutes];

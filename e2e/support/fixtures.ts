@@ -39,6 +39,10 @@ export interface Backend {
   revokeRefreshTokens(): Promise<void>;
   /** Replaces a named fixture list of the back end (for instance "novidades") until the next reset. */
   setList(name: string, items: unknown[]): Promise<void>;
+  /** The version check reports this account as blocked in the app ("usuario_bloqueado"), or no longer. */
+  setAppBlockedUser(email: string, blocked?: boolean): Promise<void>;
+  /** The "versao_bloqueada" the version check answers: "" lets the app in, a text blocks this version. */
+  setBlockedVersion(texto: string | null): Promise<void>;
   /** The stored account of an e-mail address, or null when there is none. */
   account<T = Record<string, unknown>>(email: string): Promise<T | null>;
 }
@@ -67,6 +71,8 @@ function controlClient(url: string): Backend {
     expireAccessTokens: async () => void (await call('POST', 'expire-access-tokens')),
     revokeRefreshTokens: async () => void (await call('POST', 'revoke-refresh-tokens')),
     setList: async (name, items) => void (await call('PUT', `lists/${encodeURIComponent(name)}`, items)),
+    setAppBlockedUser: async (email, blocked = true) => void (await call('POST', 'catalogue/blocked-user', { email, blocked })),
+    setBlockedVersion: async (texto) => void (await call('POST', 'catalogue/blocked-version', { texto })),
     async account<T>(email: string) {
       const response = await fetch(controlUrl(`accounts/${encodeURIComponent(email)}`));
       if (response.status === 404) return null;
