@@ -14,6 +14,8 @@ export interface AppHooks {
     push(path: string, args?: unknown): Promise<unknown>;
     currentPath: string;
     paths: string[];
+    /** The route on top: its path and its argument. */
+    top?: { name: string; args: unknown };
   };
   cache: {
     downloadFile(url: string, options?: { force?: boolean }): Promise<CacheFile>;
