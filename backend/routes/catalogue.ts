@@ -18,6 +18,7 @@ import {
 } from '../fixtures/catalogue.ts';
 import { field, json, type RequestContext, type Route } from '../router.ts';
 import type { Account, BackendState } from '../state.ts';
+import { baseUrl, normalise } from './suggestions.ts';
 
 // The catalogue API: the version check, banners, motorcycle lists, product searches, product
 // lines, product details, favourites (per user) and the usage events. Every endpoint needs the
@@ -47,24 +48,10 @@ const lists = (state: BackendState) => ({
   favoritos: (user: Account) => state.fixtureList<FavouriteFixture>(LISTS.favoritos(user.id), () => []),
 });
 
-function baseUrl(headers: IncomingHttpHeaders): string {
-  return `http://${headers.host ?? '127.0.0.1'}`;
-}
-
 /** A path relative to the base URL as a full address; a full address or a blank stays as it is. */
 function fullUrl(headers: IncomingHttpHeaders, path: string): string {
   if (path.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
   return `${baseUrl(headers)}/${path.replace(/^\/+/, '')}`;
-}
-
-/** Lower case, without accents, blanks joined: "Ignição" and "ignicao" match. */
-function normalise(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
 }
 
 class BadRequest extends Error {}

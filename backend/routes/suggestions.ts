@@ -25,7 +25,7 @@ const SUGGESTIONS: SuggestionFixture[] = [
 const MAX_ANSWERS = 10;
 
 /** Lower case, without accents, blanks joined: "Ignição" and "ignicao" match. */
-function normalise(text: string): string {
+export function normalise(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -34,7 +34,7 @@ function normalise(text: string): string {
     .trim();
 }
 
-function baseUrl(headers: IncomingHttpHeaders): string {
+export function baseUrl(headers: IncomingHttpHeaders): string {
   return `http://${headers.host ?? '127.0.0.1'}`;
 }
 

@@ -1,17 +1,17 @@
 import { z } from 'zod';
-import { equalRecords } from '../../../../core/models/value_record';
-import type { OfflineModel } from '../../../../core/services/offline_services/offline_model';
-import { PRODUCT_AREA, productKey } from '../../../product/data/models/product_model';
+import { ProductListItem } from '../../../product/data/models/product_model';
 
 export const produtoSimplesSchema = z.object({ codigo: z.string(), nome: z.string(), urlImagem: z.string() });
 
 /** One favourite: a product's code, name and image address. */
-export class ProdutoSimplesModel implements OfflineModel {
+export class ProdutoSimplesModel extends ProductListItem {
   constructor(
     readonly codigo: string,
     readonly nome: string,
     readonly urlImagem: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: unknown): ProdutoSimplesModel {
     const m = produtoSimplesSchema.parse(map);
@@ -20,25 +20,5 @@ export class ProdutoSimplesModel implements OfflineModel {
 
   toMap(): { codigo: string; nome: string; urlImagem: string } {
     return { codigo: this.codigo, nome: this.nome, urlImagem: this.urlImagem };
-  }
-
-  equals(other: unknown): boolean {
-    return equalRecords(this, other);
-  }
-
-  getHash(): string {
-    return productKey(this.codigo);
-  }
-
-  getArea(): string {
-    return PRODUCT_AREA;
-  }
-
-  getJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  getFilePaths(): string[] {
-    return [this.urlImagem];
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ItemLinkModel } from '../../../../core/models/item_link_model';
-import { fromJsonText } from '../../../../core/models/value_record';
+import { equalRecords, fromJsonText } from '../../../../core/models/value_record';
 import type { OfflineModel } from '../../../../core/services/offline_services/offline_model';
 import { MaterialModel } from '../../../material/data/models/material_model';
 import { AplicacoesProdutoModel } from './aplicacoes_produto_model';
@@ -15,6 +15,34 @@ export const PRODUCT_AREA = 'product';
 /** The offline key of a product: the product page's record and a list item share it. */
 export function productKey(codigo: string): string {
   return `${PRODUCT_AREA}_${codigo}`;
+}
+
+/** A product's list form kept under the product's key: a search item or a favourite, with its one image. */
+export abstract class ProductListItem implements OfflineModel {
+  abstract readonly codigo: string;
+  abstract readonly nome: string;
+  abstract readonly urlImagem: string;
+  abstract toMap(): Record<string, unknown>;
+
+  equals(other: unknown): boolean {
+    return equalRecords(this, other);
+  }
+
+  getHash(): string {
+    return productKey(this.codigo);
+  }
+
+  getArea(): string {
+    return PRODUCT_AREA;
+  }
+
+  getJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  getFilePaths(): string[] {
+    return [this.urlImagem];
+  }
 }
 
 const objects = z.array(z.unknown());

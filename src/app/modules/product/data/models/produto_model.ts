@@ -1,7 +1,5 @@
 import { z } from 'zod';
-import { equalRecords } from '../../../../core/models/value_record';
-import type { OfflineModel } from '../../../../core/services/offline_services/offline_model';
-import { productKey, PRODUCT_AREA } from './product_model';
+import { ProductListItem } from './product_model';
 
 export const produtoSchema = z.object({
   codigo: z.string(),
@@ -12,7 +10,7 @@ export const produtoSchema = z.object({
 });
 
 /** One product of a search result; shares its offline key with the product page's record. */
-export class ProdutoModel implements OfflineModel {
+export class ProdutoModel extends ProductListItem {
   constructor(
     readonly codigo: string,
     readonly nome: string,
@@ -21,7 +19,9 @@ export class ProdutoModel implements OfflineModel {
     readonly novidade: boolean,
     /** The makers' own part codes that this product replaces. */
     readonly codigosOriginais: string[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: unknown): ProdutoModel {
     const m = produtoSchema.parse(map);
@@ -36,25 +36,5 @@ export class ProdutoModel implements OfflineModel {
       novidade: this.novidade,
       codigosOriginais: [...this.codigosOriginais],
     };
-  }
-
-  equals(other: unknown): boolean {
-    return equalRecords(this, other);
-  }
-
-  getHash(): string {
-    return productKey(this.codigo);
-  }
-
-  getArea(): string {
-    return PRODUCT_AREA;
-  }
-
-  getJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  getFilePaths(): string[] {
-    return [this.urlImagem];
   }
 }
