@@ -37,6 +37,8 @@ export interface Backend {
   log(): Promise<BackendLogEntry[]>;
   clearLog(): Promise<void>;
   fault(fault: BackendFault): Promise<void>;
+  /** Removes every fault. */
+  clearFaults(): Promise<void>;
   expireAccessTokens(): Promise<void>;
   revokeRefreshTokens(): Promise<void>;
   /** Replaces a named fixture list of the back end (for instance "novidades") until the next reset. */
@@ -72,6 +74,7 @@ function controlClient(url: string): Backend {
     log: () => call('GET', 'log'),
     clearLog: async () => void (await call('DELETE', 'log')),
     fault: async (fault) => void (await call('POST', 'fault', fault)),
+    clearFaults: async () => void (await call('DELETE', 'faults')),
     expireAccessTokens: async () => void (await call('POST', 'expire-access-tokens')),
     revokeRefreshTokens: async () => void (await call('POST', 'revoke-refresh-tokens')),
     setList: async (name, items) => void (await call('PUT', `lists/${encodeURIComponent(name)}`, items)),
