@@ -5,6 +5,11 @@ import { expect, test, type Backend } from './support/fixtures.ts';
 import { MECHANIC, openCampaigns } from './support/flows.ts';
 import { boxEntries, boxKeys, loggedEvents } from './support/queries.ts';
 
+/** The campaign records of the offline box (the home page keeps its banners there too). */
+async function campaignKeys(page: Page, box: string): Promise<string[]> {
+  return (await boxKeys(page, box)).filter((key) => key.startsWith('campain_'));
+}
+
 test.describe.configure({ timeout: 120_000 });
 
 const PHOTOS = ['foto1.png', 'foto2.png', 'foto3.png'].map((f) => `storage/campanhas/11/${f}`);
@@ -48,7 +53,7 @@ async function storeEstator(page: Page, backend: Backend): Promise<Locator> {
   await expect(button).toHaveAttribute('data-state', 'idle');
   await button.click();
   await expect(button).toHaveAttribute('data-state', 'completed');
-  expect(await boxKeys(page, await offlineBox(backend))).toEqual(['campain_11']);
+  expect(await campaignKeys(page, await offlineBox(backend))).toEqual(['campain_11']);
   return campaign;
 }
 
@@ -75,7 +80,7 @@ test('download icon, spinner, delete icon: the record and every file kept, "CAMP
   await expect(button.locator('img')).toHaveAttribute('src', /icon_delete\.png$/);
 
   const box = await offlineBox(backend);
-  expect(await boxKeys(page, box)).toEqual(['campain_11']);
+  expect(await campaignKeys(page, box)).toEqual(['campain_11']);
   expect(await cached(page, backend, FILES)).toEqual(FILES.map(() => true));
   expect((await loggedEvents(page)).filter((e) => e.name === 'CAMPANHAS_DOWNLOAD')).toEqual([
     { name: 'CAMPANHAS_DOWNLOAD', params: { nome: 'ESTATOR PREMIADO' } },
@@ -83,7 +88,7 @@ test('download icon, spinner, delete icon: the record and every file kept, "CAMP
 
   await button.click();
   await expect(button).toHaveAttribute('data-state', 'idle');
-  await expect.poll(() => boxKeys(page, box)).toEqual([]);
+  await expect.poll(() => campaignKeys(page, box)).toEqual([]);
   await expect.poll(() => cached(page, backend, FILES)).toEqual(FILES.map(() => false));
 });
 
