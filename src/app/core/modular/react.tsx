@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Token } from './injector';
 import type { Navigator, RouteEntry } from './navigator';
@@ -103,7 +103,9 @@ function RouteView({ entry, isTop, animate }: { entry: RouteEntry; isTop: boolea
       aria-hidden={isTop ? undefined : true}
     >
       <RouteContext.Provider value={{ entry, isTop }}>
-        <Page />
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </RouteContext.Provider>
     </div>
   );
