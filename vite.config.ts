@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { ionicComponentModulesWithoutSideEffects, ionicRegistry } from './tools/vite/ionic_registry';
+import { ionicComponentModulesWithoutSideEffects, ionicRegistry } from './tools/vite/ionic_registry.ts';
 
 export default defineConfig({
   plugins: [ionicRegistry(), react()],

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { ionicRegistry } from './tools/vite/ionic_registry';
+import { ionicRegistry } from './tools/vite/ionic_registry.ts';
 
 export default defineConfig({
   plugins: [ionicRegistry(), react()],

@@ -1,16 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import * as registry from './ionic_components';
 
-const SRC = __dirname;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(e.name) && !e.name.endsWith('.d.ts') ? [path] : [];
-  });
-}
+/** Every source file under src/, by path, as text (this registry and its test left out). */
+const sources = import.meta.glob(['./**/*.{ts,tsx}', '!./**/*.d.ts', '!./ionic_components.ts', '!./ionic_components.test.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
 
 /** The values each file imports from '@ionic/react' (type-only imports left out). */
 export function ionicValueImports(source: string): string[] {
@@ -26,13 +21,16 @@ export function ionicValueImports(source: string): string[] {
 }
 
 describe('Ionic registry', () => {
+  it('reads the sources', () => {
+    expect(Object.keys(sources)).toContain('./main.tsx');
+  });
+
   it('registers every Ionic component and helper that the sources import', () => {
     const missing = new Map<string, string[]>();
-    for (const file of sourceFiles(SRC)) {
-      if (/ionic_components(\.test)?\.ts$/.test(file)) continue;
-      for (const name of ionicValueImports(readFileSync(file, 'utf8'))) {
+    for (const [file, source] of Object.entries(sources)) {
+      for (const name of ionicValueImports(source)) {
         if (name in registry) continue;
-        missing.set(name, [...(missing.get(name) ?? []), relative(SRC, file)]);
+        missing.set(name, [...(missing.get(name) ?? []), file]);
       }
     }
     const report = [...missing].map(([name, files]) => `${name} (used in ${files.join(', ')})`);

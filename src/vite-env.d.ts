@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL: string;
   readonly VITE_SITE_URL: string;
   readonly VITE_APP_VERSION: string;
+  readonly VITE_SPLASH_WAIT_MS?: string;
 }
 
 interface ImportMeta {

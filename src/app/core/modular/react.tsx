@@ -1,5 +1,5 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { createContext, startTransition, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import type { Token } from './injector';
 import type { Navigator, RouteEntry } from './navigator';
 import { FADE_DURATION_MS } from './module';
@@ -112,9 +112,15 @@ function RouteView({ entry, isTop, animate }: { entry: RouteEntry; isTop: boolea
 }
 
 /** Renders the route stack: every page stays mounted, only the top one shows. */
-export const NavigatorOutlet = observer(function NavigatorOutlet() {
+export function NavigatorOutlet() {
   const nav = useNavigator();
-  const stack = nav.stack;
+  // A new page renders as a transition: React renders it in slices between frames rather than
+  // in one long task, and shows it once it is ready.
+  const [stack, setStack] = useState(() => nav.stack);
+  useEffect(
+    () => reaction(() => nav.stack, (next) => startTransition(() => setStack(next)), { fireImmediately: true }),
+    [nav],
+  );
   const firstRender = useRef(true);
   useEffect(() => {
     firstRender.current = false;
@@ -126,4 +132,4 @@ export const NavigatorOutlet = observer(function NavigatorOutlet() {
       ))}
     </div>
   );
-});
+}

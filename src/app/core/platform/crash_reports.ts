@@ -11,7 +11,7 @@ export async function runWithCrashReports(
     await runner();
     return;
   }
-  const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-  Sentry.init({ dsn, tracesSampleRate }, SentryReact.init);
+  const { startCrashReportClient } = await import('./crash_report_client');
+  startCrashReportClient(dsn, tracesSampleRate);
   await runner();
 }

@@ -1,0 +1,11 @@
+import { init } from '@sentry/capacitor';
+import { init as reactInit } from '@sentry/react';
+
+/**
+ * The crash-report client, by name: only what starting it needs is bundled (its session
+ * replay and user feedback parts are not: nothing asks for them). Loaded only when the
+ * project address is set.
+ */
+export function startCrashReportClient(dsn: string, tracesSampleRate: number): void {
+  init({ dsn, tracesSampleRate }, reactInit);
+}
