@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { ionicRegistry } from './tools/vite/ionic_registry.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ionicRegistry(), react()],
   test: {
     globals: true,
     environment: 'jsdom',

@@ -20,7 +20,6 @@ import { OfflineCacheManager } from './app/core/services/cache_manager/offline_c
 import { BoxStore } from './app/core/services/storage_services/box_store';
 import { offlineContentEntityAdapter } from './app/core/services/storage_services/offline_content_entity';
 import { watchDeviceIsTablet } from './app/core/stores/process_values';
-import { Utils } from './app/core/utils/utils';
 
 /**
  * Browser-test builds only (VITE_E2E_HOOKS=true): the router, the offline file cache and the
@@ -61,7 +60,7 @@ async function main(): Promise<void> {
     installBrowserHistory(navigator);
     installDeviceBackButton();
     // Whether the device is a tablet, for every layout, kept current as the screen changes.
-    watchDeviceIsTablet(() => Utils.isTablet());
+    watchDeviceIsTablet(() => import('./app/core/utils/utils').then(({ Utils }) => Utils.isTablet()));
     createRoot(document.getElementById('root')!).render(<AppWidget navigator={navigator} />);
     await navigator.navigate('/');
   });

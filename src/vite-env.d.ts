@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_YOUTUBE_URL: string;
   readonly VITE_TIKTOK_URL: string;
   readonly VITE_LINKEDIN_URL: string;
+  readonly VITE_SPLASH_WAIT_MS?: string;
 }
 
 interface ImportMeta {

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { Settings } from './core/constants/settings';
 import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from './core/constants/tokens';
 import { Binds, type Bind } from './core/modular/injector';
@@ -17,10 +18,14 @@ import { BoxStorageService } from './core/services/storage_services/storage_serv
 import { SuggestionService } from './core/services/suggestion_service';
 import { GlobalStore } from './core/stores/global_store';
 import { RefreshTokenUseCase } from './core/usecases/refresh_token_usecase';
-import { VersionPage } from './core/pages/version_page/version_page';
 import { LoginDatasourceImpl } from './modules/authentication/login/data/datasources/login_datasource';
 import { LoginRepositoryImpl } from './modules/authentication/login/data/repositories/login_repository_impl';
 import { LoginDatasourceToken, LoginRepositoryToken } from './modules/authentication/login/login_tokens';
+
+/** The forced-update page loads when it is first shown. */
+const VersionPageLazy = lazy(() =>
+  import('./core/pages/version_page/version_page').then((m) => ({ default: m.VersionPage })),
+);
 
 export interface AppModuleDeps {
   boxStore: BoxStore;
@@ -74,7 +79,7 @@ export class AppModule extends Module {
       ),
       Routes.module('/signUp', () => import('./modules/authentication/sign_up/sign_up_module').then((m) => new m.SignUpModule()), 'fade'),
       Routes.module('/home', () => import('./modules/home/home_module').then((m) => new m.HomeModule()), 'fade'),
-      Routes.child('/versionPage/', VersionPage),
+      Routes.child('/versionPage/', VersionPageLazy),
     ];
   }
 }

@@ -24,6 +24,16 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/**
+ * A wait in milliseconds, or undefined (the built-in wait) when the setting is empty,
+ * absent or not a whole number of 0 or more.
+ */
+export function waitSetting(value: string | undefined): number | undefined {
+  const raw = text(value);
+  if (!/^\d+$/.test(raw)) return undefined;
+  return Number(raw);
+}
+
 export const Settings = {
   /** Back-end base URL; data sources append "/api/..." or "/oauth/token". */
   apiBaseUrl: withoutTrailingSlash(text(env.VITE_API_BASE_URL)),
@@ -58,6 +68,8 @@ export const Settings = {
   tiktokUrl: text(env.VITE_TIKTOK_URL),
   linkedinUrl: text(env.VITE_LINKEDIN_URL),
   isDevelopment: Boolean(env.DEV),
+  /** Browser-test builds only: a shorter splash wait; empty or absent keeps the 5 s. */
+  splashWaitMs: waitSetting(env.VITE_SPLASH_WAIT_MS),
 } as const;
 
 /** Full URL of a back-end path ("/api/..."). */

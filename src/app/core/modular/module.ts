@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
 import type { Bind } from './injector';
 
 export type Transition = 'fade' | 'standard';
@@ -9,7 +9,8 @@ export const FADE_DURATION_MS = 300;
 export interface ChildRoute {
   readonly kind: 'page';
   readonly path: string;
-  readonly page: ComponentType;
+  /** The page, or one loaded on first use (`lazy(() => import(...))`). */
+  readonly page: ComponentType | LazyExoticComponent<ComponentType>;
   readonly transition: Transition;
 }
 
@@ -29,7 +30,7 @@ export abstract class Module {
 }
 
 export const Routes = {
-  child(path: string, page: ComponentType, transition: Transition = 'standard'): ChildRoute {
+  child(path: string, page: ChildRoute['page'], transition: Transition = 'standard'): ChildRoute {
     return { kind: 'page', path, page, transition };
   },
   module(path: string, load: () => Promise<Module> | Module, transition: Transition = 'standard'): ModuleRoute {

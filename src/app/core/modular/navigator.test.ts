@@ -184,6 +184,28 @@ describe('Navigator', () => {
     expect(seen).toEqual([[true, false]]);
     expect(nav.top!.injector.get(NavigatorToken)).toBe(nav);
   });
+  it('prefetch loads the modules along a path without starting them or changing the stack', async () => {
+    const { nav, events, loads } = setup();
+    await nav.navigate('/login');
+    await nav.prefetch('/home/product/detail');
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(events.created).toBe(0);
+    expect(nav.paths).toEqual(['/login']);
+
+    await nav.prefetch('/versionPage/');
+    await nav.prefetch('/nowhere');
+    expect(nav.paths).toEqual(['/login']);
+    void nav.push('/home/product');
+    await nav.settled();
+    expect(events.created).toBe(1);
+  });
+
+  it('prefetch of a module that fails to load leaves the failure to the navigation', async () => {
+    const root = moduleOf([Routes.module('/broken', () => Promise.reject(new Error('offline')))]);
+    const nav = new Navigator(root);
+    nav.startRoot();
+    await expect(nav.prefetch('/broken')).resolves.toBeUndefined();
+  });
 });
 
 describe('Navigator route scopes', () => {

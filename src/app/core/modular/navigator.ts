@@ -25,6 +25,15 @@ export interface RouteEntry {
 
 type ModuleRouteDef = RouteDef & { kind: 'module' };
 
+/** The module route whose path holds `rest` ("/home" holds "/home" and "/home/x"). */
+function moduleRouteOf(routes: RouteDef[], rest: string): ModuleRouteDef | undefined {
+  return routes.find((r): r is ModuleRouteDef => {
+    if (r.kind !== 'module') return false;
+    const p = normalizePath(r.path);
+    return rest === p || rest.startsWith(`${p}/`);
+  });
+}
+
 interface ModuleScope {
   key: string;
   module: Module;
@@ -239,6 +248,26 @@ class _NavigatorBase {
   }
 
   /**
+   * Loads the code of the modules along `path` without starting them, so that opening it
+   * later does not wait for it (a page loaded on first use is not loaded here). Failures
+   * are left for the navigation itself to meet.
+   */
+  async prefetch(path: string): Promise<void> {
+    let routes = this.scopes.get(ROOT_KEY)!.module.routes;
+    let rest = normalizePath(path);
+    try {
+      for (let depth = 0; depth < 16; depth++) {
+        const mod = moduleRouteOf(routes, rest);
+        if (!mod || routes.some((r) => r.kind === 'page' && normalizePath(r.path) === rest)) return;
+        routes = (await mod.load()).routes;
+        rest = normalizePath(rest.slice(normalizePath(mod.path).length));
+      }
+    } catch {
+      // The navigation reports it.
+    }
+  }
+
+  /**
    * Ends the scopes of the removed pages (the top one first) and of the modules no page
    * uses any more (the innermost first). Every module scope leaves the map before any
    * dispose hook runs, so an operation issued right after this one starts a fresh module
@@ -288,12 +317,8 @@ class _NavigatorBase {
             scopeKeys,
           };
         }
-        const mod = routes.find((r) => {
-          if (r.kind !== 'module') return false;
-          const p = normalizePath(r.path);
-          return rest === p || rest.startsWith(`${p}/`);
-        });
-        if (!mod || mod.kind !== 'module') break;
+        const mod = moduleRouteOf(routes, rest);
+        if (!mod) break;
         const p = normalizePath(mod.path);
         const key = `${scope.key}${p}`;
         scope = await this.enterScope(key, mod, scope.injector, args);

@@ -2,6 +2,7 @@ import {
   Component,
   Suspense,
   createContext,
+  startTransition,
   memo,
   useContext,
   useEffect,
@@ -13,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { TentarNovamenteWidget } from '../widgets/tentar_novamente_widget';
 import type { Token } from './injector';
@@ -185,9 +186,15 @@ const RouteView = memo(
 );
 
 /** Renders the route stack: every page stays mounted, only the top one shows. */
-export const NavigatorOutlet = observer(function NavigatorOutlet() {
+export function NavigatorOutlet() {
   const nav = useNavigator();
-  const stack = nav.stack;
+  // A new page renders as a transition: React renders it in slices between frames rather than
+  // in one long task, and shows it once it is ready.
+  const [stack, setStack] = useState(() => nav.stack);
+  useEffect(
+    () => reaction(() => nav.stack, (next) => startTransition(() => setStack(next)), { fireImmediately: true }),
+    [nav],
+  );
   const firstRender = useRef(true);
   useEffect(() => {
     firstRender.current = false;
@@ -199,4 +206,4 @@ export const NavigatorOutlet = observer(function NavigatorOutlet() {
       ))}
     </div>
   );
-});
+}

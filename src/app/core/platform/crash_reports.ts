@@ -32,8 +32,7 @@ export async function runWithCrashReports(
     await runner();
     return;
   }
-  const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-  Sentry.init({ dsn, tracesSampleRate }, SentryReact.init);
-  reporter = { captureException: (error) => void Sentry.captureException(error) } satisfies CrashReporter;
+  const { startCrashReportClient } = await import('./crash_report_client');
+  reporter = startCrashReportClient(dsn, tracesSampleRate) satisfies CrashReporter;
   await runner();
 }

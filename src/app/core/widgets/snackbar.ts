@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { AppColors, cssColor, type AppColor } from './colors';
 import './widgets.css';
 
@@ -20,7 +19,8 @@ export class IonicSnackbar implements SnackbarPresenter {
   private current: HTMLIonToastElement | null = null;
 
   async show(text: string, color: AppColor = AppColors.darkGrey): Promise<void> {
-    defineToast();
+    // The toast element loads with the first snackbar, not with the app.
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
     const previous = this.current;
     const toast = await toastController.create({
       message: text,

@@ -1,3 +1,4 @@
+import { Settings } from '../../core/constants/settings';
 import { StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
@@ -22,6 +23,8 @@ export class SplashModule extends Module {
             loadAnimation: () => loadSplashAnimation(),
             processValues,
             installClient: () => installHttpClient(interceptorDepsFrom(i)),
+            prefetch: (path) => void i.get(NavigatorToken).prefetch(path),
+            waitMs: Settings.splashWaitMs,
           }),
       ),
     ];

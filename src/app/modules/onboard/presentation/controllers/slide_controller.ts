@@ -26,7 +26,9 @@ export class SlideController {
   attach(view: HTMLElement): void {
     if (this.disposed) return;
     this.view = view;
-    this.jumpToPage(this.page);
+    // A new view shows the first page already; moving it would make the browser lay the
+    // page out at once, inside the task that shows it.
+    if (this.page !== 0) this.jumpToPage(this.page);
   }
 
   detach(view: HTMLElement): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import shipped from '../../../../../../public/assets/images/splash_animation.json';
-import { loadSplashAnimation, parseSplashAnimation } from './splash_animation';
+import { loadSplashAnimation, parseSplashAnimation, splashFrameAt } from './splash_animation';
 
 const answer = (status: number, body: unknown) => async () =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -10,6 +10,19 @@ describe('the splash animation file', () => {
     const artboard = parseSplashAnimation(shipped);
     expect(artboard.animation).toBe('splash');
     expect(artboard.composition.layers).toEqual(shipped.layers);
+    expect(artboard.segment).toEqual({ firstFrame: 0, frames: 90, frameRate: 30 });
+  });
+
+  it.each([
+    [0, 10],
+    [33, 10],
+    [34, 11],
+    [1_000, 40],
+    [2_999, 99],
+    [3_000, 10],
+    [3_050, 11],
+  ])('shows, %d ms after it started, the frame %d (looping over the animation)', (elapsed, frame) => {
+    expect(splashFrameAt({ firstFrame: 10, frames: 90, frameRate: 30 }, elapsed)).toBe(frame);
   });
 
   it.each([

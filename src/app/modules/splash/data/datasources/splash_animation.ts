@@ -18,10 +18,27 @@ const animationSchema = z.looseObject({
   markers: z.array(markerSchema),
 });
 
+/** The frames of the named animation in its composition. */
+export interface SplashSegment {
+  readonly firstFrame: number;
+  readonly frames: number;
+  /** Frames a second, as the file gives them. */
+  readonly frameRate: number;
+}
+
 /** The loaded animation: its main composition and the name of the animation to play in it. */
 export interface SplashArtboard {
   readonly composition: Readonly<Record<string, unknown>>;
   readonly animation: string;
+  readonly segment: SplashSegment;
+}
+
+/** The splash never draws more frames a second than this, whatever its file's rate. */
+export const SPLASH_MAX_FRAME_RATE = 30;
+
+/** The frame of the segment to show `elapsedMs` after it started playing, looping. */
+export function splashFrameAt(segment: SplashSegment, elapsedMs: number): number {
+  return segment.firstFrame + (Math.floor((elapsedMs / 1000) * segment.frameRate) % segment.frames);
 }
 
 export type SplashAnimationLoader = () => Promise<SplashArtboard>;
@@ -34,7 +51,7 @@ export function parseSplashAnimation(json: unknown, animation = SPLASH_ANIMATION
   const composition = animationSchema.parse(json);
   const marker = composition.markers.find((m) => m.cm === animation);
   if (!marker || marker.dr <= 0) throw new Error(`The animation file has no animation "${animation}"`);
-  return { composition, animation };
+  return { composition, animation, segment: { firstFrame: marker.tm, frames: Math.ceil(marker.dr), frameRate: composition.fr } };
 }
 
 export async function loadSplashAnimation(

@@ -17,7 +17,11 @@ import { RefreshTokenUseCase } from '../../../../core/usecases/refresh_token_use
 import type { SplashArtboard } from '../../data/datasources/splash_animation';
 import { SplashController } from './splash_controller';
 
-const ARTBOARD: SplashArtboard = { composition: { layers: [] }, animation: 'splash' };
+const ARTBOARD: SplashArtboard = {
+  composition: { layers: [] },
+  animation: 'splash',
+  segment: { firstFrame: 0, frames: 90, frameRate: 30 },
+};
 
 let boxes: BoxStore;
 
@@ -110,18 +114,37 @@ describe('SplashController.iniciar', () => {
     ['a stored user without the onboarding flag', { user: true }, '/home', undefined],
     ['a stored user with the onboarding flag', { user: true, onBoardSeen: true }, '/home', undefined],
   ])('with %s waits 5 s after preparing, then replaces the splash with %s', async (_l, prepared, path, args) => {
-    const app = await setup(prepared);
+    const prefetch = vi.fn();
+    const app = await setup(prepared, { prefetch });
     void app.controller.iniciar();
     await until(app.prepared);
 
     await vi.advanceTimersByTimeAsync(4_999);
     await app.navigator.settled();
     expect(app.navigator.paths).toEqual(['/']);
+    // The next page's code loads during the wait.
+    expect(prefetch.mock.calls).toEqual([[path]]);
 
     await vi.advanceTimersByTimeAsync(1);
     await app.navigator.settled();
     expect(app.navigator.paths).toEqual([path]);
     expect(app.navigator.top?.args).toBe(args);
+  });
+
+  it.each([
+    ['a shorter wait', 300, 300],
+    ['no wait setting', undefined, 5_000],
+  ])('with %s leaves the splash %d ms after preparing', async (_l, waitMs, expected) => {
+    const app = await setup({}, { waitMs });
+    void app.controller.iniciar();
+    await until(app.prepared);
+
+    await vi.advanceTimersByTimeAsync(expected - 1);
+    await app.navigator.settled();
+    expect(app.navigator.paths).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    await app.navigator.settled();
+    expect(app.navigator.paths).toEqual(['/onboard']);
   });
 
   it('sets a stored user in the global store and opens their offline box', async () => {

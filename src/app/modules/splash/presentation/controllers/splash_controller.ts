@@ -30,6 +30,8 @@ export interface SplashControllerOptions {
   processValues: DeviceUdidTarget;
   /** Gives the shared HTTP client its connect time-out and its token interceptor. */
   installClient: () => void;
+  /** Loads the code of the page the splash leaves for, while it waits. */
+  prefetch?: (path: string) => void;
   waitMs?: number;
   stepTimeLimitMs?: number;
 }
@@ -107,18 +109,20 @@ class _SplashControllerBase {
     // 5. and 6. The shared client's connect time-out and the token interceptor.
     this.options.installClient();
 
-    // 7. The splash shows for a while.
+    // 7. The splash shows for a while; meanwhile the next page's code loads.
+    this.options.prefetch?.(this.nextPath(user));
     await delay(this.options.waitMs ?? SPLASH_WAIT_MS);
 
     // 8. Leave the splash for good (a replaced route's promise ends only when that route goes).
-    if (user) {
-      void this.globalStore.setUserModel(user).catch(() => undefined);
-      void this.navigator.replace('/home');
-    } else if (this.onBoardSeen()) {
-      void this.navigator.replace('/login', false);
-    } else {
-      void this.navigator.replace('/onboard');
-    }
+    const next = this.nextPath(user);
+    if (user) void this.globalStore.setUserModel(user).catch(() => undefined);
+    void this.navigator.replace(next, next === '/login' ? false : undefined);
+  }
+
+  /** Home for a stored user; else the login once the onboarding was seen, or the onboarding. */
+  private nextPath(user: UserModel | null): '/home' | '/login' | '/onboard' {
+    if (user) return '/home';
+    return this.onBoardSeen() ? '/login' : '/onboard';
   }
 
   private onBoardSeen(): boolean {

@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import type { SplashArtboard } from '../../data/datasources/splash_animation';
+import { SPLASH_MAX_FRAME_RATE, splashFrameAt, type SplashArtboard } from '../../data/datasources/splash_animation';
 
 /**
  * Plays the artboard's named animation, looping, scaled to fit its box and centred.
  * When the player cannot show it, the box stays empty.
+ *
+ * The frames are drawn from a timer at no more than 30 a second rather than by the player's
+ * own loop, which asks for a frame 60 times a second whether or not anything changed: the
+ * main thread stays mostly idle while the splash waits.
  */
 export function SplashAnimationView({ artboard }: { artboard: SplashArtboard }) {
   const container = useRef<HTMLDivElement>(null);
@@ -12,6 +16,7 @@ export function SplashAnimationView({ artboard }: { artboard: SplashArtboard }) 
 
   useEffect(() => {
     let animation: AnimationItem | null = null;
+    let timer: ReturnType<typeof setInterval> | undefined;
     let cancelled = false;
     const fail = () => {
       animation?.destroy();
@@ -32,11 +37,18 @@ export function SplashAnimationView({ artboard }: { artboard: SplashArtboard }) 
         });
         animation.addEventListener('data_failed', fail);
         animation.addEventListener('error', fail);
-        animation.addEventListener('DOMLoaded', () => animation?.goToAndPlay(artboard.animation, true));
+        animation.addEventListener('DOMLoaded', () => {
+          const { segment } = artboard;
+          const started = performance.now();
+          const draw = () => animation?.goToAndStop(splashFrameAt(segment, performance.now() - started), true);
+          draw();
+          timer = setInterval(draw, 1000 / Math.min(SPLASH_MAX_FRAME_RATE, segment.frameRate));
+        });
       })
       .catch(fail);
     return () => {
       cancelled = true;
+      clearInterval(timer);
       animation?.destroy();
     };
   }, [artboard]);
