@@ -64,11 +64,13 @@ test('a download that is not forced joins the one in flight: one request', async
   expect(await requests(backend, '/storage/materiais/manual.pdf')).toHaveLength(1);
 });
 
-test('navigating "/" then "/login" records those two screen views', async ({ page }) => {
-  // Checked well within the splash's own wait, so its later navigation plays no part.
+test('each route change records a screen view: the splash, the onboarding, then "/login"', async ({ page }) => {
   await startWithHooks(page);
-  await expect.poll(() => page.evaluate(() => window.__analytics?.screenViews)).toEqual(['/']);
+  await expect.poll(() => page.evaluate(() => window.__analytics?.screenViews?.[0])).toBe('/');
+  // The splash's own navigation first, then one of the test's.
+  await expect(page.getByTestId('onboard-page')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => window.__analytics?.screenViews)).toEqual(['/', '/onboard']);
 
   await page.evaluate(() => window.__app!.navigator.navigate('/login'));
-  await expect.poll(() => page.evaluate(() => window.__analytics?.screenViews)).toEqual(['/', '/login']);
+  await expect.poll(() => page.evaluate(() => window.__analytics?.screenViews)).toEqual(['/', '/onboard', '/login']);
 });

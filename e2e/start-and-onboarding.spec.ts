@@ -1,10 +1,10 @@
 import { expect, test } from './support/fixtures.ts';
 import { passOnboarding, startFresh } from './support/flows.ts';
 import { deviceId } from './support/queries.ts';
+import { E2E_SPLASH_WAIT_MS as SPLASH_WAIT_MS } from './support/global-setup.ts';
 
-const SPLASH_WAIT_MS = 5_000;
-
-test('a fresh start plays the splash for 5 s, then shows the onboarding with its welcome texts', async ({ page }) => {
+// The browser-test build waits E2E_SPLASH_WAIT_MS on the splash; other builds wait 5 s.
+test('a fresh start plays the splash for its wait, then shows the onboarding with its welcome texts', async ({ page }) => {
   await startFresh(page);
   const splash = page.getByTestId('splash-page');
   await expect(splash).toBeVisible();

@@ -13,6 +13,8 @@ import {
 
 /** The browser-test build's connect limit (20 s in other builds), so that a test of a silent back end ends soon. */
 const E2E_CONNECT_TIMEOUT_MS = 5_000;
+/** The browser-test build's splash wait (5 s in other builds), so that every fresh start is quick. */
+export const E2E_SPLASH_WAIT_MS = 1_000;
 
 /** Builds the app once for the whole run; each worker serves a copy (see fixtures.ts). */
 export default async function globalSetup(): Promise<() => void> {
@@ -24,7 +26,7 @@ export default async function globalSetup(): Promise<() => void> {
     const vite = spawn(process.execPath, [join(PROJECT_ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
       cwd: PROJECT_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, BUILD_OUT_DIR: outDir, VITE_API_BASE_URL: PLACEHOLDER_BASE_URL, VITE_E2E_HOOKS: 'true', VITE_CONNECT_TIMEOUT_MS: String(E2E_CONNECT_TIMEOUT_MS) },
+      env: { ...process.env, BUILD_OUT_DIR: outDir, VITE_API_BASE_URL: PLACEHOLDER_BASE_URL, VITE_E2E_HOOKS: 'true', VITE_CONNECT_TIMEOUT_MS: String(E2E_CONNECT_TIMEOUT_MS), VITE_SPLASH_WAIT_MS: String(E2E_SPLASH_WAIT_MS) },
     });
     vite.on('error', reject);
     vite.on('exit', (code, signal) =>
