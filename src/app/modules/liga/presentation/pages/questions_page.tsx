@@ -1,0 +1,113 @@
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useInject } from '../../../../core/modular/react';
+import { Utils } from '../../../../core/utils/utils';
+import { assetUrl } from '../../../../core/widgets/assets';
+import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
+import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
+import { AppColors } from '../../../../core/widgets/colors';
+import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
+import { questionCountText } from '../constants/liga_constants';
+import { QuestionsController } from '../controllers/questions_controller';
+import { FirstPage } from '../widgets/questions/first_page';
+import { PerguntaView } from '../widgets/questions/pergunta_view';
+import { ResultPage } from '../widgets/questions/result_page';
+import '../widgets/liga_widgets.css';
+import '../widgets/questions/questions_widgets.css';
+
+const CLOCK_PICTURE = {
+  maskImage: `url(${assetUrl('assets/images/relogio.png')})`,
+  WebkitMaskImage: `url(${assetUrl('assets/images/relogio.png')})`,
+};
+
+/** The move from one page of the match to the next. */
+export const PAGE_MOVE = 'transform 500ms ease-out';
+
+/**
+ * The match's pages side by side, moved by code only (no swipe): the page shown is
+ * `corrente`. Only that page takes taps and is read out; the one moving out does not.
+ */
+function PagedView({ controller, pages }: { controller: QuestionsController; pages: ReactNode[] }) {
+  const { corrente } = controller;
+  return (
+    <div className="questions-pager">
+      <div
+        className="questions-track"
+        data-testid="questions-track"
+        style={{
+          transform: `translateX(${-100 * corrente}%)`,
+          // The page the view opens on is shown without a move.
+          transition: corrente === controller.paginaInicial ? 'none' : PAGE_MOVE,
+        }}
+      >
+        {pages.map((content, index) => {
+          const current = index === corrente;
+          return (
+            <div
+              key={index}
+              className="questions-slide"
+              data-current={current || undefined}
+              aria-hidden={!current}
+              inert={!current}
+            >
+              {content}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** "/home/liga/ligaQuestions": one match, opened with [championship, match]. */
+export const QuestionsPage = observer(function QuestionsPage() {
+  const controller = useInject(QuestionsController);
+  // Before the first paint, so that the view opens on its first page without a move.
+  useLayoutEffect(() => controller.initData(), [controller]);
+  // However the page goes, the question's timer goes with it.
+  useEffect(() => () => controller.stopTimer(), [controller]);
+
+  const { match, isGameActive, questionsNotAnswered } = controller;
+  const leave = () => void controller.confirmaSaida();
+  const progress =
+    isGameActive && questionsNotAnswered.length > 0 ? `${controller.answereds.length}/${match.questoes.length}` : '';
+  const pages: ReactNode[] = [
+    <FirstPage key="first" onStart={isGameActive ? undefined : () => controller.iniciarPartida()} />,
+    ...questionsNotAnswered.map((question) => <PerguntaView key={question.id} question={question} controller={controller} />),
+    <ResultPage key="result" onClose={leave} controller={controller} />,
+  ];
+  return (
+    <DrawerScaffold>
+      <IonPage data-testid="questions-page">
+        {/* No back handler: the browser's and the device's back leave at once. */}
+        <AppBarPadrao preferredSize={{ height: 40 }} showBack onBack={leave} />
+        <IonContent className="liga-page-content" scrollY={false}>
+          <div className="questions-body">
+            <div className="liga-page-background">
+              <BackgroundBrasil color={AppColors.darkBackground} />
+            </div>
+            <header className="questions-header">
+              <h1 className="questions-name">{match.nome}</h1>
+              <div className="questions-count-row">
+                <span className="questions-count">{questionCountText(match.questoes.length)}</span>
+                <span className="questions-progress" data-testid="questions-progress">
+                  {progress}
+                </span>
+              </div>
+            </header>
+            <section className="questions-card">
+              {isGameActive && (
+                <div className="questions-clock" data-testid="questions-clock">
+                  <span className="questions-clock-icon" aria-hidden="true" style={CLOCK_PICTURE} />
+                  <span className="questions-clock-time">{Utils.formatTime(controller.tempoEmSegundos)}</span>
+                </div>
+              )}
+              <PagedView controller={controller} pages={pages} />
+            </section>
+          </div>
+        </IonContent>
+      </IonPage>
+    </DrawerScaffold>
+  );
+});
