@@ -9,6 +9,7 @@ import './theme/app.css';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { Settings } from './app/core/constants/settings';
+import { StorageServiceToken } from './app/core/constants/tokens';
 import { installBrowserHistory, installNavigatorBack } from './app/core/modular/back_button';
 import { Navigator } from './app/core/modular/navigator';
 import { cloudPlatform } from './app/core/platform/cloud_platform';
@@ -21,7 +22,10 @@ import { offlineContentEntityAdapter } from './app/core/services/storage_service
 import { watchDeviceIsTablet } from './app/core/stores/process_values';
 import { Utils } from './app/core/utils/utils';
 
-/** Browser-test builds only (VITE_E2E_HOOKS=true): the router and the offline file cache, for page scripts. */
+/**
+ * Browser-test builds only (VITE_E2E_HOOKS=true): the router, the offline file cache and the
+ * local store (offline records), for page scripts.
+ */
 function exposeTestHooks(navigator: Navigator): void {
   Object.defineProperty(window, '__app', {
     configurable: true,
@@ -29,6 +33,9 @@ function exposeTestHooks(navigator: Navigator): void {
       navigator,
       get cache() {
         return OfflineCacheManager.instance;
+      },
+      get storage() {
+        return navigator.rootInjector.get(StorageServiceToken);
       },
     },
   });

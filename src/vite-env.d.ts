@@ -17,6 +17,14 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL: string;
   readonly VITE_SITE_URL: string;
   readonly VITE_APP_VERSION: string;
+  readonly VITE_CONTACT_PHONE: string;
+  readonly VITE_CONTACT_WHATSAPP: string;
+  readonly VITE_CONTACT_WHATSAPP_LINK: string;
+  readonly VITE_FACEBOOK_URL: string;
+  readonly VITE_INSTAGRAM_URL: string;
+  readonly VITE_YOUTUBE_URL: string;
+  readonly VITE_TIKTOK_URL: string;
+  readonly VITE_LINKEDIN_URL: string;
 }
 
 interface ImportMeta {

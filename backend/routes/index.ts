@@ -1,10 +1,12 @@
 import type { Route } from '../router.ts';
 import { authRoutes } from './auth.ts';
+import { campaignRoutes } from './campaigns.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { controlRoutes } from './control.ts';
 import { filesRoutes } from './files.ts';
 import { ligaRoutes } from './liga.ts';
 import { profileRoutes } from './profile.ts';
+import { salesRoutes } from './sales.ts';
 import { signUpRoutes } from './sign_up.ts';
 import { suggestionsRoutes } from './suggestions.ts';
 import { trainingsRoutes } from './trainings.ts';
@@ -20,4 +22,6 @@ export const routes: Route[] = [
   ...catalogueRoutes,
   ...ligaRoutes,
   ...trainingsRoutes,
+  ...salesRoutes,
+  ...campaignRoutes,
 ];

@@ -14,6 +14,8 @@ export interface AppHooks {
     push(path: string, args?: unknown): Promise<unknown>;
     currentPath: string;
     paths: string[];
+    /** The route on top: its path and its argument. */
+    top?: { name: string; args: unknown };
   };
   cache: {
     downloadFile(url: string, options?: { force?: boolean }): Promise<CacheFile>;
@@ -21,12 +23,26 @@ export interface AppHooks {
     readFile(file: CacheFile): Promise<Blob>;
     flush?(): Promise<void>;
   };
+  /** The local store: the signed-in user's offline records. */
+  storage: {
+    addOfflineContent(model: OfflineRecord): Promise<void>;
+    getAllOfflineContent(): { area: string; json: string }[];
+  };
+}
+
+/** An offline record as the local store takes it. */
+export interface OfflineRecord {
+  getHash(): string;
+  getArea(): string;
+  getJson(): string;
+  getFilePaths(): string[];
+  readonly nome: string;
 }
 
 declare global {
   interface Window {
     __app?: AppHooks;
-    __analytics?: { screenViews: string[]; events?: { name: string; params: Record<string, unknown> }[] };
+    __analytics?: { screenViews: string[]; events: { name: string; params: Record<string, unknown> }[] };
   }
 }
 

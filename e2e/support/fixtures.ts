@@ -37,10 +37,14 @@ export interface Backend {
   log(): Promise<BackendLogEntry[]>;
   clearLog(): Promise<void>;
   fault(fault: BackendFault): Promise<void>;
+  /** Removes every fault. */
+  clearFaults(): Promise<void>;
   expireAccessTokens(): Promise<void>;
   revokeRefreshTokens(): Promise<void>;
   /** Replaces a named fixture list of the back end (for instance "novidades") until the next reset. */
   setList(name: string, items: unknown[]): Promise<void>;
+  /** The back end's copy of a campaign loses its last photo, until the next reset. */
+  dropCampaignPhoto(id: number): Promise<void>;
   /** The version check reports this account as blocked in the app ("usuario_bloqueado"), or no longer. */
   setAppBlockedUser(email: string, blocked?: boolean): Promise<void>;
   /** The "versao_bloqueada" the version check answers: "" lets the app in, a text blocks this version. */
@@ -70,9 +74,11 @@ function controlClient(url: string): Backend {
     log: () => call('GET', 'log'),
     clearLog: async () => void (await call('DELETE', 'log')),
     fault: async (fault) => void (await call('POST', 'fault', fault)),
+    clearFaults: async () => void (await call('DELETE', 'faults')),
     expireAccessTokens: async () => void (await call('POST', 'expire-access-tokens')),
     revokeRefreshTokens: async () => void (await call('POST', 'revoke-refresh-tokens')),
     setList: async (name, items) => void (await call('PUT', `lists/${encodeURIComponent(name)}`, items)),
+    dropCampaignPhoto: async (id) => void (await call('POST', `campanhas/${id}/drop-photo`)),
     setAppBlockedUser: async (email, blocked = true) => void (await call('POST', 'catalogue/blocked-user', { email, blocked })),
     setBlockedVersion: async (texto) => void (await call('POST', 'catalogue/blocked-version', { texto })),
     async account<T>(email: string) {

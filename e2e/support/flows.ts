@@ -116,3 +116,19 @@ export async function logOut(page: Page): Promise<void> {
 export async function pullDown(page: Page, from = { x: 200, y: 120 }): Promise<void> {
   await touchDrag(page, from, { x: from.x, y: from.y + 400 }, 27);
 }
+
+/**
+ * Logged in, onto the campaigns list ("/home/campain", which no screen links to: the test
+ * build's navigator opens it); waits for the list's answer.
+ */
+export async function openCampaigns(page: Page): Promise<Locator> {
+  await loginToHome(page);
+  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await page.evaluate(() => {
+    void window.__app!.navigator.push('/home/campain');
+  });
+  const list = page.getByTestId('campain-page');
+  await expect(list.getByText('CAMPANHAS', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('campain-loading')).toHaveCount(0);
+  return list;
+}

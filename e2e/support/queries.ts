@@ -28,3 +28,57 @@ export async function requests(backend: Backend, path: string) {
 export function deviceId(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('_capuid'));
 }
+
+/**
+ * Records the links the app hands to the browser from now on instead of opening them (the
+ * browser's launcher opens a blank tab and then sets its address); the function returned
+ * reads them in order.
+ */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const launched: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = launched;
+    window.open = () =>
+      ({
+        opener: null,
+        location: {
+          set href(url: string) {
+            launched.push(url);
+          },
+        },
+      }) as unknown as Window;
+  });
+  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+/** The entries of one box of the app's key-value store ("offLineBox_7"), read from IndexedDB. */
+export function boxEntries(page: Page, box: string): Promise<{ key: string; value: unknown }[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<{ key: string; value: unknown }[]>((resolve, reject) => {
+        const open = indexedDB.open('brivanter');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction('entries').objectStore('entries').getAll();
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            const rows = read.result as { box: string; key: unknown; value: unknown }[];
+            resolve(rows.filter((row) => row.box === name).map((row) => ({ key: String(row.key), value: row.value })));
+          };
+        };
+      }),
+    box,
+  );
+}
+
+/** The keys of one box of the app's key-value store. */
+export async function boxKeys(page: Page, box: string): Promise<string[]> {
+  return (await boxEntries(page, box)).map((entry) => entry.key);
+}
+
+/** The analytics events the app has logged, in order (browser-test builds). */
+export function loggedEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
+  return page.evaluate(() => window.__analytics?.events ?? []);
+}

@@ -48,6 +48,15 @@ export const Settings = {
   appVersion: wholeNumber(env.VITE_APP_VERSION),
   /** Longest wait for an answer to begin; the shared client's default applies when empty. */
   connectTimeoutMs: milliseconds(env.VITE_CONNECT_TIMEOUT_MS),
+  /** The maker's contact channels (the contact page). */
+  contactPhone: text(env.VITE_CONTACT_PHONE),
+  contactWhatsapp: text(env.VITE_CONTACT_WHATSAPP),
+  contactWhatsappLink: text(env.VITE_CONTACT_WHATSAPP_LINK),
+  facebookUrl: text(env.VITE_FACEBOOK_URL),
+  instagramUrl: text(env.VITE_INSTAGRAM_URL),
+  youtubeUrl: text(env.VITE_YOUTUBE_URL),
+  tiktokUrl: text(env.VITE_TIKTOK_URL),
+  linkedinUrl: text(env.VITE_LINKEDIN_URL),
   isDevelopment: Boolean(env.DEV),
 } as const;
 

@@ -23,6 +23,8 @@ class _ProcessValuesBase {
   deviceUdid = '';
   /** The screen's shorter side is greater than 600 logical pixels; layouts read it. */
   deviceIsTablet = false;
+  /** An access event was queued in this process (the first home visit queues one). */
+  accessRegistered = false;
 
   constructor() {
     makeObservable(
@@ -36,6 +38,8 @@ class _ProcessValuesBase {
         setCurrentPosition: action,
         setDeviceUdid: action,
         setDeviceIsTablet: action,
+        accessRegistered: observable,
+        setAccessRegistered: action,
         reset: action,
       },
       { name: '_ProcessValuesBase' },
@@ -58,12 +62,17 @@ class _ProcessValuesBase {
     this.deviceIsTablet = value;
   }
 
+  setAccessRegistered(value: boolean): void {
+    this.accessRegistered = value;
+  }
+
   /** Back to the start of a process (tests). */
   reset(): void {
     this.playerId = null;
     this.currentPosition = null;
     this.deviceUdid = '';
     this.deviceIsTablet = false;
+    this.accessRegistered = false;
   }
 }
 

@@ -1,39 +1,54 @@
 import {
   DialogPresenterToken,
   DrawerActionsToken,
+  HttpClientToken,
   SecureStorageServiceToken,
   StorageServiceToken,
 } from '../../core/constants/tokens';
-import { left } from '../../core/entities/either';
-import { ServerFailure } from '../../core/errors/failures';
 import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
 import { NavigatorToken } from '../../core/modular/navigator';
+import { createAppLifecycle } from '../../core/platform/app_lifecycle';
 import { FilaService } from '../../core/services/fila/fila_service';
-import type { FilaUseCases } from '../../core/services/fila/fila_usecases';
+import { PushnotificationService } from '../../core/services/pushnotification_service';
 import { BoxStore } from '../../core/services/storage_services/box_store';
 import { GlobalStore } from '../../core/stores/global_store';
 import { PlaceholderPage } from '../../core/widgets/placeholder_page';
 import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
 import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
+import { LigaDatasourceImpl } from '../liga/data/datasources/liga_datasource';
+import { LigaRepositoryImpl } from '../liga/data/repositories/liga_repository_impl';
+import { SendQuizUseCase } from '../liga/domain/usecases/send_quiz_usecase';
+import { ProductDatasourceImpl } from '../product/data/datasources/product_datasource';
+import { ProductRepositoryImpl } from '../product/data/repositories/product_repository_impl';
+import { GetCatalogUseCase, GetProductUseCase, GetStoreUseCase } from '../product/domain/usecases/product_usecases';
+import { HomeDatasourceImpl } from './data/datasources/home_datasource';
+import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
+import {
+  GetBannersUseCase,
+  GetMotoUseCase,
+  NewProductsUseCase,
+  SendAccessUseCase,
+  SendLikeUseCase,
+  SendObjectivesUseCase,
+  SendTokenUseCase,
+  VerifyUseCase,
+} from './domain/usecases/home_usecases';
 import { HomeController } from './presentation/controllers/home_controller';
 import { HomePage } from './presentation/pages/home_page';
-import { HomeDialogsToken } from './home_tokens';
+import { BuscadorStore } from './presentation/stores/buscador_store';
+import {
+  AppLifecycleToken,
+  HomeDatasourceToken,
+  HomeDialogsToken,
+  HomeRepositoryToken,
+  LigaDatasourceToken,
+  LigaRepositoryToken,
+  ProductDatasourceToken,
+  ProductRepositoryToken,
+} from './home_tokens';
 import { HomeDialogsView } from './presentation/widgets/guest_dialog';
 import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
-
-/**
- * The queue's senders arrive with the home data layer and the quiz league; until then a
- * record is never sent and so stays queued.
- */
-const notSentYet = { call: async () => left<ServerFailure, boolean>(new ServerFailure()) };
-const PENDING_SENDERS: FilaUseCases = {
-  sendQuiz: notSentYet,
-  sendObjectives: notSentYet,
-  sendAccess: notSentYet,
-  sendToken: notSentYet,
-  sendLike: notSentYet,
-};
 
 const IMAGE_VIEW = '/imageView';
 
@@ -61,10 +76,39 @@ function placeholderFeature(name: string, children: readonly string[] = []): Mod
 export class HomeModule extends Module {
   get binds(): Bind<unknown>[] {
     return [
+      Binds.singleton(ProductDatasourceToken, (i) => new ProductDatasourceImpl(i.get(HttpClientToken))),
+      Binds.singleton(ProductRepositoryToken, (i) => new ProductRepositoryImpl(i.get(ProductDatasourceToken))),
+      Binds.singleton(HomeDatasourceToken, (i) => new HomeDatasourceImpl(i.get(HttpClientToken))),
+      Binds.singleton(HomeRepositoryToken, (i) => new HomeRepositoryImpl(i.get(HomeDatasourceToken))),
+      Binds.singleton(GetBannersUseCase, (i) => new GetBannersUseCase(i.get(HomeRepositoryToken))),
+      Binds.singleton(GetMotoUseCase, (i) => new GetMotoUseCase(i.get(HomeRepositoryToken))),
+      Binds.singleton(GetCatalogUseCase, (i) => new GetCatalogUseCase(i.get(ProductRepositoryToken))),
+      Binds.singleton(GetStoreUseCase, (i) => new GetStoreUseCase(i.get(ProductRepositoryToken))),
+      Binds.singleton(VerifyUseCase, (i) => new VerifyUseCase(i.get(HomeRepositoryToken))),
+      Binds.singleton(BuscadorStore, () => new BuscadorStore()),
+      Binds.singleton(LigaDatasourceToken, (i) => new LigaDatasourceImpl(i.get(HttpClientToken))),
+      Binds.singleton(LigaRepositoryToken, (i) => new LigaRepositoryImpl(i.get(LigaDatasourceToken))),
+      Binds.singleton(NewProductsUseCase, (i) => new NewProductsUseCase(i.get(HomeRepositoryToken))),
+      Binds.singleton(SendQuizUseCase, (i) => new SendQuizUseCase(i.get(LigaRepositoryToken))),
+      Binds.singleton(SendObjectivesUseCase, (i) => new SendObjectivesUseCase(i.get(HomeRepositoryToken))),
+      Binds.singleton(SendTokenUseCase, (i) => new SendTokenUseCase(i.get(HomeRepositoryToken))),
+      Binds.singleton(SendLikeUseCase, (i) => new SendLikeUseCase(i.get(HomeRepositoryToken))),
+      Binds.singleton(SendAccessUseCase, (i) => new SendAccessUseCase(i.get(HomeRepositoryToken))),
       Binds.singleton(
         FilaService,
         // The event queue keeps each user's box in the app's box store.
-        (i) => new FilaService({ boxes: i.get(BoxStore), globalStore: i.get(GlobalStore), useCases: PENDING_SENDERS }),
+        (i) =>
+          new FilaService({
+            boxes: i.get(BoxStore),
+            globalStore: i.get(GlobalStore),
+            useCases: {
+              sendQuiz: i.get(SendQuizUseCase),
+              sendObjectives: i.get(SendObjectivesUseCase),
+              sendAccess: i.get(SendAccessUseCase),
+              sendToken: i.get(SendTokenUseCase),
+              sendLike: i.get(SendLikeUseCase),
+            },
+          }),
         { dispose: (fila) => fila.dispose() },
       ),
       Binds.singleton(DialogPresenterToken, () => new IonicDialogPresenter()),
@@ -73,13 +117,21 @@ export class HomeModule extends Module {
         HomeController,
         (i) =>
           new HomeController({
+            getBanners: i.get(GetBannersUseCase),
+            fila: i.get(FilaService),
             globalStore: i.get(GlobalStore),
+            verify: i.get(VerifyUseCase),
             storage: i.get(StorageServiceToken),
+            newProducts: i.get(NewProductsUseCase),
+            push: i.get(PushnotificationService),
             secureStorage: i.get(SecureStorageServiceToken),
             navigator: i.get(NavigatorToken),
             dialogs: i.get(HomeDialogsToken),
           }),
       ),
+      Binds.singleton(GetProductUseCase, (i) => new GetProductUseCase(i.get(ProductRepositoryToken))),
+      // The product page's controller is bound here with the product page.
+      Binds.singleton(AppLifecycleToken, () => createAppLifecycle()),
       // The drawer's rows run the home controller's operations.
       Binds.lazySingleton(DrawerActionsToken, (i) => i.get(HomeController)),
     ];
@@ -90,16 +142,16 @@ export class HomeModule extends Module {
       Routes.child('/', HomePage),
       Routes.child('/productDescription', PlaceholderPage),
       Routes.module('/product', () => placeholderFeature('ProductModule', ['/productDescription', '/catalog', '/imageView'])),
-      Routes.module('/campain', () => placeholderFeature('CampainModule', ['/campainDescription', '/imageView'])),
+      Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
       Routes.module('/material', () => placeholderFeature('MaterialModule', ['/imageView'])),
       Routes.module('/liga', () => import('../liga/liga_module').then((m) => new m.LigaModule())),
       Routes.module('/profile', () => import('../profile/profile_module').then((m) => new m.ProfileModule())),
       Routes.module('/offline', () => placeholderFeature('OfflineModule')),
       Routes.module('/virtual', () => placeholderFeature('VirtualModule')),
-      Routes.module('/contato', () => placeholderFeature('ContatoModule')),
+      Routes.module('/contato', () => import('../contato/contato_module').then((m) => new m.ContatoModule())),
       Routes.module('/objetos3D', () => placeholderFeature('Objetos3DModule')),
       Routes.module('/like', () => placeholderFeature('LikeModule')),
-      Routes.module('/sale', () => placeholderFeature('SaleModule')),
+      Routes.module('/sale', () => import('../sale/sale_module').then((m) => new m.SaleModule())),
       Routes.module('/training', () => import('../trainings/trainings_module').then((m) => new m.TrainingsModule())),
     ];
   }

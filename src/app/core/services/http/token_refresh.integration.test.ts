@@ -25,8 +25,8 @@ async function signIn(app: App) {
 async function signedInApp() {
   await backend.control('reset');
   const app = await startIntegrationApp();
-  await app.navigator.navigate('/home');
   const user = await signIn(app);
+  await app.navigator.navigate('/home');
   await backend.control('log', undefined, 'DELETE');
   const { signOut } = await import('../session/sign_out');
   return { ...app, user, logout: () => signOut(app, false) };
@@ -74,8 +74,8 @@ describe('the token refresh against the stand-in', () => {
 
     const started = Date.now();
     await app.logout();
-    await app.navigator.navigate('/home');
     await signIn(app);
+    await app.navigator.navigate('/home');
     await backend.control('expire-access-tokens');
     const fresh = await outcome(getUser(app));
     expect(Date.now() - started).toBeLessThan(LIMIT_MS);
@@ -99,8 +99,8 @@ describe('the token refresh against the stand-in', () => {
     await vi.waitFor(async () => expect((await backend.log()).some((e) => e.path === USER_PATH)).toBe(true));
 
     await app.logout();
-    await app.navigator.navigate('/home');
     await signIn(app);
+    await app.navigator.navigate('/home');
     expect(Date.now() - started).toBeLessThan(1_000);
 
     expect(await old).toBe(401);

@@ -1,11 +1,29 @@
-import { SearchType } from '../../../../core/entities/enums';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Areas, SearchType, StatusPage } from '../../../../core/entities/enums';
+import type { Failure } from '../../../../core/errors/failures';
 import type { SearchModel } from '../../../../core/models/search_model';
-import { LOGIN_ROUTE, signOut } from '../../../../core/services/session/sign_out';
+import type { OfflineFileCache } from '../../../../core/services/cache_manager/offline_cache_manager';
+import { OfflineCacheManager } from '../../../../core/services/cache_manager/offline_cache_manager';
+import { FilaModel, FilaTipo } from '../../../../core/services/fila/fila_model';
+import type { FilaService } from '../../../../core/services/fila/fila_service';
+import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
+import type { PushnotificationService, TokenQueue } from '../../../../core/services/pushnotification_service';
 import type { SecureStorageService } from '../../../../core/services/storage_services/secure_storage_service';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import type { GlobalStore } from '../../../../core/stores/global_store';
+import { processValues, type ProcessValues } from '../../../../core/stores/process_values';
+import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
+import { storedItemsOf } from '../../../../core/utils/offline_list';
+import { LOGIN_ROUTE, signOut } from '../../../../core/services/session/sign_out';
 import type { DrawerActions } from '../../../../core/widgets/drawer_actions';
 import { Utils } from '../../../../core/utils/utils';
+import { ProductMenuStore } from '../../../product/presentation/stores/product_menu_store';
+import { BannerModel } from '../../data/models/banner_model';
+import type { VerifyModel } from '../../data/models/verify_model';
+import type { ProdutoMenuModel } from '../../../product/data/models/produto_menu_model';
+import { ProdutoModel } from '../../../product/data/models/produto_model';
+import { SearchParam } from '../../../product/domain/entities/search_param';
+import { firstImageUrl, storedProducts } from '../../../product/data/stored_products';
 
 /** The route under which the root module mounts the home module: the home page. */
 export const HOME_ROUTE = '/home';
@@ -43,25 +61,219 @@ export interface HomeNavigator {
   navigate(path: string, args?: unknown): Promise<void>;
 }
 
+/** The message shown before a blocked user is signed out. */
+export const BLOCKED_USER_MESSAGE =
+  'Você está bloqueado no aplicativo, se desejar, entre em contato para maiores detalhes.';
+
+/** The forced-update page; its argument is the message to show. */
+export const VERSION_ROUTE = '/versionPage/';
+
 export interface HomeControllerDeps {
+  getBanners: UseCase<BannerModel[], NoParams>;
+  /** The home module's event queue. */
+  fila: Pick<FilaService, 'init' | 'add' | 'send'> & TokenQueue;
   globalStore: Pick<GlobalStore, 'user' | 'setUserModel'>;
-  storage: Pick<StorageService, 'clearUserData'>;
+  verify: UseCase<VerifyModel, NoParams>;
+  storage: StorageService;
+  newProducts: UseCase<ProdutoMenuModel, SearchParam>;
+  /** The push registration, started when the controller is made. */
+  push: Pick<PushnotificationService, 'init'>;
   secureStorage: Pick<SecureStorageService, 'deleteAll'>;
   navigator: HomeNavigator;
   dialogs: HomeDialogs;
+  /** The offline file cache; the process-wide one when not given. */
+  cache?: OfflineFileCache;
+  /** Where `accessRegistered` lives; the process's values when not given. */
+  values?: Pick<ProcessValues, 'accessRegistered' | 'setAccessRegistered'>;
+  /** The clock of the access events. */
+  now?: () => Date;
 }
 
 const ignore = () => undefined;
 
 /**
- * The home module's hub: opens the feature pages for the drawer, the home page and the
- * other pages below "/home", signs the user out and refuses a guest. One instance per
- * start of the home module.
+ * The home screen's store and the home module's hub. It loads the banners and the newest
+ * products (both usable without a connection), queues the access event and asks whether
+ * the user or this version is blocked when the home page starts and whenever the app
+ * returns to the foreground, queues the app's like events, opens the feature pages for
+ * the drawer, the home page and the other pages below "/home", signs the user out and
+ * refuses a guest. One instance per start of the home module.
  */
 class _HomeControllerBase implements DrawerActions {
-  private loggingOut: Promise<void> | null = null;
+  status: StatusPage = StatusPage.none;
+  bannerStatus: StatusPage = StatusPage.none;
+  productsTotal: ProductMenuStore[] = [];
+  /** The banners the carousel shows; set by the banner load. */
+  banners: BannerModel[] = [];
 
-  constructor(private readonly deps: HomeControllerDeps) {}
+  private loggingOut: Promise<void> | null = null;
+  private readonly cache: () => OfflineFileCache;
+  private readonly values: Pick<ProcessValues, 'accessRegistered' | 'setAccessRegistered'>;
+
+  constructor(private readonly deps: HomeControllerDeps) {
+    makeObservable<_HomeControllerBase, 'setStatusPage' | 'setBannerStatus' | 'setLista'>(
+      this,
+      {
+        status: observable,
+        bannerStatus: observable,
+        productsTotal: observableRef,
+        setStatusPage: action,
+        setBannerStatus: action,
+        setLista: action,
+        _searchProductsSuccess: action,
+        _searchProductsFailure: action,
+      },
+      { name: '_HomeControllerBase' },
+    );
+    this.cache = () => deps.cache ?? OfflineCacheManager.instance;
+    this.values = deps.values ?? processValues;
+    // The push registration reports the subscription through this module's queue.
+    void deps.push.init(deps.fila).catch(ignore);
+    void this.searchProducts();
+  }
+
+  setStatusPage(status: StatusPage): void {
+    this.status = status;
+  }
+
+  setBannerStatus(status: StatusPage): void {
+    this.bannerStatus = status;
+  }
+
+  setLista(lista: ProductMenuStore[]): void {
+    this.productsTotal = lista;
+  }
+
+  // Banners.
+
+  /** Loads the banners; on failure the ones kept offline show, else the error state. */
+  async getBanners(): Promise<void> {
+    this.setBannerStatus(StatusPage.loading);
+    const result = await this.deps.getBanners.call(new NoParams());
+    if (result.isRight) await this._bannerSuccess(result.value);
+    else this._bannerError(result.value);
+  }
+
+  /**
+   * The fresh banners replace the kept ones: the offline box ends with exactly the fresh
+   * banners, each image starts downloading into the file cache, and the images that only
+   * earlier banners used leave the cache.
+   */
+  async _bannerSuccess(banners: BannerModel[]): Promise<void> {
+    const { storage } = this.deps;
+    const cache = this.cache();
+    this.banners = banners;
+    const stored = this.storedBanners();
+    const oldImages = stored.map((b) => b.imagem);
+    for (const banner of stored) await storage.deleteOfflineContent(banner).catch(ignore);
+    for (const banner of banners) {
+      await storage.addOfflineContent(banner).catch(ignore);
+      void cache.downloadFile(OfflineUtils.fileUrl(banner.imagem)).catch(ignore);
+      const i = oldImages.indexOf(banner.imagem);
+      if (i >= 0) oldImages.splice(i, 1);
+    }
+    for (const path of oldImages) void cache.removeFile(OfflineUtils.fileUrl(path)).catch(ignore);
+    this.setBannerStatus(StatusPage.success);
+  }
+
+  /** The banners kept offline, in box order; the error state when there are none. */
+  _bannerError(_failure: Failure): void {
+    void _failure;
+    const stored = this.storedBanners();
+    if (stored.length > 0) {
+      this.banners = stored;
+      this.setBannerStatus(StatusPage.success);
+    } else {
+      this.setBannerStatus(StatusPage.error);
+    }
+  }
+
+  private storedBanners(): BannerModel[] {
+    return storedItemsOf({ storage: this.deps.storage, area: Areas.banner, decode: (json) => BannerModel.fromJson(json) });
+  }
+
+  // New products.
+
+  /** Loads the first page of new products (also the retry of the home page). */
+  async searchProducts(): Promise<void> {
+    this.setStatusPage(StatusPage.loading);
+    const result = await this.deps.newProducts.call(new SearchParam({ searchType: SearchType.product, query: '', page: 1 }));
+    if (result.isRight) this._searchProductsSuccess(result.value);
+    else this._searchProductsFailure(result.value);
+  }
+
+  _searchProductsSuccess(answer: ProdutoMenuModel): void {
+    this.setLista(answer.produtos.map((produto) => ProductMenuStore.of(produto)));
+    this.setStatusPage(StatusPage.success);
+  }
+
+  /**
+   * The products kept offline stand in, each as a new-products item of its code, name,
+   * new flag, original codes and first image; the error state when none is kept.
+   */
+  _searchProductsFailure(_failure: Failure): void {
+    void _failure;
+    const kept = storedProducts(this.deps.storage);
+    if (kept.length === 0) {
+      this.setStatusPage(StatusPage.error);
+      return;
+    }
+    this.setLista(
+      kept.map((p) =>
+        ProductMenuStore.of(
+          new ProdutoModel(p.codigo, p.nome, firstImageUrl(p), p.novidade, [...p.codigosOriginais]),
+        ),
+      ),
+    );
+    this.setStatusPage(StatusPage.success);
+  }
+
+  // Access event and the version check.
+
+  /**
+   * Queues the access event (from the page's start only when none was queued in this
+   * process yet) and asks whether the user or this version is blocked.
+   */
+  async resumeActions(fromInit: boolean): Promise<void> {
+    const { fila, verify } = this.deps;
+    try {
+      await fila.init();
+    } catch {
+      return; // nobody signed in any more: nothing to report
+    }
+    if (!fromInit || !this.values.accessRegistered) {
+      this.values.setAccessRegistered(true);
+      const texto = JSON.stringify({ data: Utils.convertDateTimeToString(this.deps.now?.() ?? new Date()) });
+      void fila.add(new FilaModel(FilaTipo.access, texto)).catch(ignore);
+    }
+    const result = await verify.call(new NoParams());
+    if (result.isRight) await this._verifySuccess(result.value);
+    else this._verifyFailure(result.value);
+  }
+
+  /** A blocked user is told and signed out; else a blocked version opens the forced-update page. */
+  async _verifySuccess(answer: VerifyModel): Promise<void> {
+    if (answer.usuarioBloqueado) {
+      await Utils.showCustomSnackbar(BLOCKED_USER_MESSAGE);
+      await this.logout(false);
+    } else if (answer.versaoBloqueada.length > 0) {
+      await this.deps.navigator.navigate(VERSION_ROUTE, answer.versaoBloqueada);
+    }
+  }
+
+  /** A failed check changes nothing; the next return to the foreground asks again. */
+  _verifyFailure(_failure: Failure): void {
+    void _failure;
+  }
+
+  // Likes.
+
+  /** Queues a like (true) or an unlike (false) of a product and starts a send pass. */
+  favoritar(codigo: string, nome: string, urlImagem: string, favoritar: boolean): void {
+    const texto = JSON.stringify({ favoritar, produto_id: codigo, nome, urlImagem });
+    void this.deps.fila.add(new FilaModel(FilaTipo.like, texto)).catch(ignore);
+    void this.deps.fila.send().catch(ignore);
+  }
 
   // Opened on the home page: whatever lies above it is popped first.
 

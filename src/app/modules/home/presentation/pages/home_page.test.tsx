@@ -23,6 +23,9 @@ const ALL_ROWS = [
   'Minha Conta',
 ];
 
+/** The controller's operations that the drawer calls. */
+type NavigationOperation = Extract<keyof HomeController, `open${string}`>;
+
 let unmount: (() => void) | null = null;
 afterEach(() => {
   unmount?.();
@@ -53,7 +56,7 @@ describe('DrawerDireito on the home page', () => {
     expect(rows()).toHaveLength(user === GUEST ? 10 : 11);
   });
 
-  it.each<[string, keyof HomeController, unknown[]]>([
+  it.each<[string, NavigationOperation, unknown[]]>([
     ['Buscar Produto', 'openProducts', [{ type: SearchType.product }]],
     ['Catálogo', 'openCatalog', []],
     ['Favoritos', 'openFavoritos', []],

@@ -182,8 +182,11 @@ describe('TrainingsPage', () => {
     const http = fakeHttp({ [TRAININGS_PATH]: [answer([t(1, 'A', '2024-04-01'), t(2, 'D', '2024-01-01')])] });
     const wire = http.client.defaults.adapter as (config: unknown) => Promise<unknown>;
     const gates: (() => void)[] = [];
+    // Only the trainings requests wait; the home page below answers at once.
     http.client.defaults.adapter = (config) =>
-      new Promise<void>((open) => gates.push(open)).then(() => wire(config)) as never;
+      String((config as { url?: string }).url).includes(TRAININGS_PATH)
+        ? (new Promise<void>((open) => gates.push(open)).then(() => wire(config)) as never)
+        : (wire(config) as never);
     const { page, controller } = await trainingsPage([], MECHANIC, http);
     await waitFor(() => expect(gates).toHaveLength(1));
     expect(within(page).getByTestId('trainings-loading')).toBeInTheDocument();

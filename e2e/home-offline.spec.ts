@@ -1,0 +1,94 @@
+// The home page without its back end: the banners and products kept by an earlier visit, or,
+// with nothing kept, the packaged banner and the retry of the new products.
+import type { Page } from '@playwright/test';
+import { waitForHooks } from './support/app_hooks.ts';
+import { expect, test, type Backend } from './support/fixtures.ts';
+import { loginToHome, startFresh } from './support/flows.ts';
+import { SECURE_STORE_PREFIX } from './support/queries.ts';
+
+// Every fresh start of the app shows the splash for 5 s.
+test.describe.configure({ timeout: 90_000 });
+
+const BANNER_FILES = ['storage/banners/banner1.png', 'storage/banners/banner2.png'];
+
+async function failEverything(backend: Backend): Promise<void> {
+  await backend.fault({ path: '/api/home/banners', status: 503 });
+  await backend.fault({ path: '/api/novidade', status: 503 });
+  await backend.fault({ path: '/storage/', prefix: true, status: 503 });
+}
+
+/** Whether the offline file cache holds the URL. */
+function cached(page: Page, url: string): Promise<boolean> {
+  return page.evaluate(async (u) => (await window.__app!.cache.getFileFromCache(u)) !== null, url);
+}
+
+/** A product record as the product page keeps it: the back end's detail answer. */
+async function productDetail(page: Page, backend: Backend, codigo: string): Promise<{ json: string; firstImage: string }> {
+  const token = await page.evaluate((key) => localStorage.getItem(key), `${SECURE_STORE_PREFIX}token`);
+  const response = await fetch(`${backend.url}/api/produto-detalhes/${codigo}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(response.status).toBe(200);
+  const detail = (await response.json()) as { Imagens: { url: string }[] };
+  return { json: JSON.stringify(detail), firstImage: detail.Imagens[0].url };
+}
+
+test('offline, the banners and the product kept by an earlier visit show with their cached images', async ({ page, backend }) => {
+  await loginToHome(page);
+  await waitForHooks(page);
+  for (const file of BANNER_FILES) await expect.poll(() => cached(page, `${backend.url}/${file}`)).toBe(true);
+
+  const { json, firstImage } = await productDetail(page, backend, 'EST1001');
+  await page.evaluate(
+    async ({ json, firstImage }) => {
+      const record = (key: string, text: string) => ({
+        nome: key,
+        getHash: () => key,
+        getArea: () => 'product',
+        getJson: () => text,
+        getFilePaths: () => [],
+      });
+      await window.__app!.storage.addOfflineContent(record('product_EST1001', json));
+      await window.__app!.storage.addOfflineContent(record('product_QUEBRADO', '{"codigo": 1}'));
+      await window.__app!.cache.downloadFile(firstImage, { force: true });
+      await window.__app!.cache.flush?.();
+    },
+    { json, firstImage },
+  );
+  expect(
+    await page.evaluate(() => window.__app!.storage.getAllOfflineContent().filter((r) => r.area === 'product').length),
+  ).toBe(2);
+
+  await failEverything(backend);
+  await startFresh(page);
+  const home = page.getByTestId('home-page');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+
+  const banners = home.getByTestId('banner-slide');
+  await expect(banners).toHaveCount(2);
+  for (const image of await banners.getByTestId('offline-image').all()) await expect(image).toHaveAttribute('data-state', 'loaded');
+  await expect(home.getByTestId('banner-conjunto').getByTestId('offline-image-error-icon')).toHaveCount(0);
+
+  const products = home.getByTestId('home-new-products');
+  await expect(products.getByTestId('product-new-slot')).toHaveCount(1);
+  await expect(products.getByText('Estator Honda Cg 160 Titan')).toBeVisible();
+  await expect(products.getByTestId('offline-image')).toHaveAttribute('data-state', 'loaded');
+});
+
+test('with nothing kept: the packaged banner and "ATUALIZAR", which loads the list once the back end answers', async ({
+  page,
+  backend,
+}) => {
+  await failEverything(backend);
+  await loginToHome(page);
+  const home = page.getByTestId('home-page');
+
+  await expect(home.getByTestId('banner-conjunto')).toHaveAttribute('data-status', 'error');
+  await expect(home.getByTestId('banner-conjunto').locator('img')).toHaveAttribute('src', /assets\/images\/banner\.jpg$/);
+  const products = home.getByTestId('home-new-products');
+  const retry = products.getByRole('button', { name: 'ATUALIZAR' });
+  await expect(retry).toBeVisible();
+
+  await backend.clearFaults();
+  await retry.click();
+  await expect(products.getByRole('heading', { name: 'LANÇAMENTOS' })).toBeVisible();
+  await expect(products.getByTestId('product-new-slot')).toHaveCount(6);
+});

@@ -1,0 +1,24 @@
+import { z } from 'zod';
+import { apiUrl } from '../../../../core/constants/settings';
+import { readAnswer, withToken } from '../../../../core/services/http/api_request';
+import type { HttpClient } from '../../../../core/services/http/http_client';
+import { CampainModel } from '../models/campain_model';
+
+export interface CampainDatasource {
+  /** Every campaign, active and closed, in the back end's order. */
+  getCampains(): Promise<CampainModel[]>;
+}
+
+const answerSchema = z.object({ data: z.object({ campanhas: z.array(z.unknown()) }) });
+
+export class CampainDatasourceImpl implements CampainDatasource {
+  constructor(private readonly client: HttpClient) {}
+
+  /** One campaign that does not read fails the whole list. */
+  getCampains(): Promise<CampainModel[]> {
+    return readAnswer(
+      () => this.client.get(apiUrl('/api/campanhas'), withToken()),
+      (data) => answerSchema.parse(data).data.campanhas.map((c) => CampainModel.fromMap(c)),
+    );
+  }
+}

@@ -1,0 +1,15 @@
+import type { Either } from '../../../../core/entities/either';
+import type { Failure } from '../../../../core/errors/failures';
+import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { CampainModel } from '../../data/models/campain_model';
+import type { CampainRepository } from '../repositories/campain_repository';
+
+/** Every campaign; an empty list is a success. */
+export class SearchCampainsUseCase implements UseCase<CampainModel[], NoParams> {
+  constructor(private readonly repository: CampainRepository) {}
+
+  call(_params: NoParams): Promise<Either<Failure, CampainModel[]>> {
+    void _params;
+    return this.repository.getCampains();
+  }
+}

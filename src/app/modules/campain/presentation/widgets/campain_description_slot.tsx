@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
+import { Utils } from '../../../../core/utils/utils';
+import { OfflineImage } from '../../../../core/widgets/offline_image';
+import type { CampainModel } from '../../data/models/campain_model';
+import type { CampainDescriptionController } from '../controllers/campain_description_controller';
+import './campain_widgets.css';
+
+export interface CampainDescriptionSlotProps {
+  campain: CampainModel;
+  width: number;
+  height: number;
+  controller: CampainDescriptionController;
+}
+
+/** The campaign's card: the closing date over a carousel of its photos. */
+export function CampainDescriptionSlot({ campain, width, height, controller }: CampainDescriptionSlotProps) {
+  const side = width * 0.8;
+  return (
+    <div className="campain-description-slot" style={{ width, height }} data-testid="campain-description-slot">
+      <div className="campain-description-band">
+        {`Encerramento: ${Utils.convertDateTimePTBRToString(campain.encerramento)}`}
+      </div>
+      <div className="campain-description-photos">
+        <div className="campain-carousel" style={{ width: side, height: side }} data-testid="campain-carousel">
+          <Swiper
+            className="campain-swiper"
+            slidesPerView={1}
+            loop={campain.fotos.length >= 2}
+            onSwiper={(swiper) => controller.carouselController.attach(swiper)}
+            onDestroy={() => controller.carouselController.attach(null)}
+            onSlideChange={(swiper) => controller.setCurrentImage(swiper.realIndex)}
+            onClick={() => controller.openImageView()}
+          >
+            {campain.fotos.map((foto, i) => (
+              <SwiperSlide key={`${i}-${foto}`} className="campain-carousel-slide" data-index={i}>
+                <div className="campain-carousel-frame">
+                  <OfflineImage url={OfflineUtils.fileUrl(foto)} fit="contain" alt={`Foto ${i + 1}`} />
+                </div>
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One dot per photo, the one on show darker; a tap moves the carousel to that photo. */
+export const CampainDots = observer(function CampainDots({
+  campain,
+  controller,
+}: {
+  campain: CampainModel;
+  controller: CampainDescriptionController;
+}) {
+  if (campain.fotos.length === 0) return null;
+  return (
+    <div className="campain-dots" data-testid="campain-dots">
+      {campain.fotos.map((_, i) => (
+        <button
+          key={i}
+          type="button"
+          className="campain-dot"
+          aria-label={`Foto ${i + 1}`}
+          aria-current={controller.current === i}
+          style={{ opacity: controller.current === i ? 0.6 : 0.2 }}
+          onClick={() => controller.carouselController.jumpToPage(i)}
+        />
+      ))}
+    </div>
+  );
+});

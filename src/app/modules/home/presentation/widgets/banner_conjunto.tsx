@@ -1,0 +1,91 @@
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { StatusPage } from '../../../../core/entities/enums';
+import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
+import { assetUrl } from '../../../../core/widgets/assets';
+import { OfflineImage } from '../../../../core/widgets/offline_image';
+
+/** What a banner holds for the carousel. */
+export interface CarouselBanner {
+  id: number;
+  imagem: string;
+  link: string;
+}
+
+/** The home controller as the carousel uses it. */
+export interface BannerCarouselSource {
+  readonly bannerStatus: StatusPage;
+  readonly banners: readonly CarouselBanner[];
+  openLiga(): void;
+  openVirtual(): void;
+  openLink(link: string): void;
+}
+
+/** Seconds between two automatic turns, and how long a turn slides. */
+export const BANNER_AUTOPLAY_MS = 6000;
+export const BANNER_SLIDE_MS = 800;
+
+/** A banner's tap by its link, compared exactly: the quiz league, the 3D objects, else the link outside the app. */
+export function openBannerLink(controller: Pick<BannerCarouselSource, 'openLiga' | 'openVirtual' | 'openLink'>, link: string): void {
+  if (link === 'quiz') controller.openLiga();
+  else if (link === '3D') controller.openVirtual();
+  else controller.openLink(link);
+}
+
+export interface BannerConjuntoProps {
+  controller: BannerCarouselSource;
+  /** The area's height in pixels. */
+  height: number;
+}
+
+/**
+ * The home page's banners by the controller's `bannerStatus`: nothing, a spinner, the
+ * carousel, or the packaged banner when none can be shown. Each banner's image is the
+ * cached copy when the offline file cache holds one, else the network's.
+ */
+export const BannerConjunto = observer(function BannerConjunto({ controller, height }: BannerConjuntoProps) {
+  const status = controller.bannerStatus;
+  return (
+    <div className="banner-conjunto" style={{ height }} data-testid="banner-conjunto" data-status={StatusPage[status]}>
+      {status === StatusPage.loading && <IonSpinner name="circular" className="banner-conjunto-spinner" />}
+      {status === StatusPage.error && (
+        <img className="banner-conjunto-placeholder" src={assetUrl('assets/images/banner.jpg')} alt="" />
+      )}
+      {status === StatusPage.success && <BannerCarousel controller={controller} height={height} />}
+    </div>
+  );
+});
+
+function BannerCarousel({ controller, height }: BannerConjuntoProps) {
+  const banners = controller.banners;
+  const loop = banners.length >= 2;
+  return (
+    <Swiper
+      className="banner-carousel"
+      modules={[Autoplay]}
+      slidesPerView={1}
+      loop={loop}
+      speed={BANNER_SLIDE_MS}
+      allowTouchMove={loop}
+      autoplay={loop ? { delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false } : false}
+      style={{ height }}
+      data-loop={loop}
+    >
+      {banners.map((banner) => (
+        <SwiperSlide key={banner.id}>
+          <button
+            type="button"
+            className="banner-slide"
+            onClick={() => openBannerLink(controller, banner.link)}
+            data-testid="banner-slide"
+          >
+            <OfflineImage url={OfflineUtils.fileUrl(banner.imagem)} fit="cover" style={{ width: '100%', height }} />
+          </button>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,38 @@
+import { IonRippleEffect } from '@ionic/react';
+import { OfflineImage } from '../../../../../core/widgets/offline_image';
+import type { ProdutoModel } from '../../../data/models/produto_model';
+import './product_slots.css';
+
+export interface ProductNewSlotProps {
+  produto: ProdutoModel;
+  onTap: () => void;
+  /** The slot's width in pixels. */
+  width: number;
+}
+
+/** Every word with its first letter in upper case and the rest in lower case (words split at single spaces). */
+export function capitalizeWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => (word.length ? word[0].toUpperCase() + word.slice(1).toLowerCase() : word))
+    .join(' ');
+}
+
+/** One new product on the home page: a raised card with its picture (the tap area) and its name below. */
+export function ProductNewSlot({ produto, onTap, width }: ProductNewSlotProps) {
+  const side = width * 0.9;
+  return (
+    <div className="product-new-slot" style={{ width }} data-testid="product-new-slot">
+      <button
+        type="button"
+        className="product-new-slot-card ion-activatable"
+        onClick={onTap}
+        aria-label={produto.nome}
+      >
+        <OfflineImage url={produto.urlImagem} fit="contain" style={{ width: side, height: side }} />
+        <IonRippleEffect />
+      </button>
+      <p className="product-new-slot-name">{capitalizeWords(produto.nome)}</p>
+    </div>
+  );
+}

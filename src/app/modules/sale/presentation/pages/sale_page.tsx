@@ -1,0 +1,104 @@
+import { useEffect, useRef } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { StatusPage } from '../../../../core/entities/enums';
+import { useInject } from '../../../../core/modular/react';
+import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
+import { assetUrl } from '../../../../core/widgets/assets';
+import { Button } from '../../../../core/widgets/button';
+import { AppColors } from '../../../../core/widgets/colors';
+import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
+import { DropDownInputField } from '../../../../core/widgets/drop_down_input_field';
+import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { SaleController } from '../controllers/sale_controller';
+import { SalesSlot } from '../widgets/sales_slot';
+import '../widgets/sale_widgets.css';
+
+const REASONS =
+  '\nA maior variedade de tipos e compatibilidade de peças elétricas para motos do mercado.\n\n' +
+  'Marca consolidada e bem avaliada pelos consumidores.\n\n' +
+  'Amplo suporte: Antes, durante e depois da venda, tanto para consumidores, como para lojistas e mecânicos.';
+
+function Reasons() {
+  return (
+    <div className="sale-reasons" data-testid="sale-reasons">
+      <img className="sale-reasons-icon" src={assetUrl('assets/images/vela.png')} alt="" />
+      <h2 className="sale-reasons-title">MOTIVOS PARA VENDER BRIVANTER</h2>
+      <p className="sale-reasons-text">{REASONS}</p>
+    </div>
+  );
+}
+
+const SaleContent = observer(function SaleContent({ controller }: { controller: SaleController }) {
+  const { salesFiltered } = controller;
+  return (
+    <>
+      <div className="sale-banner" style={{ backgroundImage: `url(${assetUrl('assets/images/tarja_sales.jpg')})` }}>
+        <h1 className="sale-banner-title">VENDER BRIVANTER</h1>
+        <p className="sale-banner-text">
+          Para adquirir os produtos Brivanter para a sua distribuidora, revenda ou oficina, converse com nossos
+          representantes.
+        </p>
+      </div>
+      <div className="sale-picker" data-testid="sale-picker">
+        <DropDownInputField
+          hint="Selecione o estado"
+          selected={controller.marcaSelecionada}
+          items={controller.salesList}
+          showFilter={false}
+          onChanged={(item) => controller.setMarcaSelecionada(item)}
+        />
+      </div>
+      {salesFiltered.length > 0 ? (
+        <div className="sale-list" data-testid="sale-list">
+          {salesFiltered.map((r, i) => (
+            <SalesSlot key={i} representante={r} />
+          ))}
+        </div>
+      ) : (
+        <Reasons />
+      )}
+    </>
+  );
+});
+
+/** "/home/sale": the states and, for the chosen one, its sales representatives. */
+export const SalePage = observer(function SalePage() {
+  const controller = useInject(SaleController);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.search();
+  }, [controller]);
+
+  const { status } = controller;
+  return (
+    <DrawerScaffold>
+      <IonPage data-testid="sale-page">
+        <AppBarPadrao preferredSize={{ height: 40 }} showBack />
+        <IonContent className="sale-page-content">
+          <div className="sale-page-body">
+            {status === StatusPage.loading && (
+              <div className="sale-page-centre">
+                <IonSpinner name="circular" data-testid="sale-loading" />
+              </div>
+            )}
+            {status === StatusPage.error && (
+              <div className="sale-page-centre">
+                <LoadingErro />
+                <Button
+                  text="ATUALIZAR"
+                  color={AppColors.orange}
+                  textColor={AppColors.black}
+                  onPressed={() => void controller.search()}
+                />
+              </div>
+            )}
+            {status === StatusPage.success && <SaleContent controller={controller} />}
+          </div>
+        </IonContent>
+      </IonPage>
+    </DrawerScaffold>
+  );
+});
