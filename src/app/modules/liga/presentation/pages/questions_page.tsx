@@ -28,8 +28,7 @@ export const PAGE_MOVE = 'transform 500ms ease-out';
  * The match's pages side by side, moved by code only (no swipe): the page shown is
  * `corrente`. Only that page takes taps and is read out; the one moving out does not.
  */
-function PagedView({ controller, pages }: { controller: QuestionsController; pages: ReactNode[] }) {
-  const { corrente } = controller;
+function PagedView({ corrente, initial, pages }: { corrente: number; initial: number; pages: ReactNode[] }) {
   return (
     <div className="questions-pager">
       <div
@@ -38,7 +37,7 @@ function PagedView({ controller, pages }: { controller: QuestionsController; pag
         style={{
           transform: `translateX(${-100 * corrente}%)`,
           // The page the view opens on is shown without a move.
-          transition: corrente === controller.paginaInicial ? 'none' : PAGE_MOVE,
+          transition: corrente === initial ? 'none' : PAGE_MOVE,
         }}
       >
         {pages.map((content, index) => {
@@ -103,7 +102,7 @@ export const QuestionsPage = observer(function QuestionsPage() {
                   <span className="questions-clock-time">{Utils.formatTime(controller.tempoEmSegundos)}</span>
                 </div>
               )}
-              <PagedView controller={controller} pages={pages} />
+              <PagedView corrente={controller.corrente} initial={controller.paginaInicial} pages={pages} />
             </section>
           </div>
         </IonContent>
