@@ -2,22 +2,19 @@
 // and queued again when a match left on its last question is reopened.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { loginToHome, openChampionship, openMatch, openQuiz } from './support/flows.ts';
+import { loginToChampionship, openMatch } from './support/flows.ts';
 import { queuedEvents, requests, shownMatchPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
 
+const COPA = 'COPA BRIVANTER DE ELÉTRICA';
 const RESPOSTA = '/api/liga/partida/resposta';
 const CARGA = 'Partida 1 - Carga e bateria';
 const IGNICAO = 'Partida 2 - Ignição';
 const MECHANIC_ID = 7;
 
-async function toCopa(page: Page): Promise<Locator> {
-  await loginToHome(page);
-  await openQuiz(page);
-  return openChampionship(page, 'COPA BRIVANTER DE ELÉTRICA');
-}
+const toCopa = (page: Page) => loginToChampionship(page, COPA);
 
 /** The quiz results waiting in the mechanic's queue, each as its entries' [question, option]. */
 async function queuedResults(page: Page): Promise<number[][][]> {

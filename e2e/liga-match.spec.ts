@@ -1,7 +1,7 @@
 // The quiz league's match page: timed questions, leaving a match and coming back, the result.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { loginToHome, openChampionship, openMatch, openQuiz } from './support/flows.ts';
+import { loginToChampionship, openMatch } from './support/flows.ts';
 import { queuedEvents, sentQuizResults, shownMatchPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
@@ -28,11 +28,7 @@ async function answer(questions: Locator, titulo: string, text: string): Promise
   await shown.getByRole('button', { name: text, exact: true }).click();
 }
 
-async function toCopa(page: Page): Promise<Locator> {
-  await loginToHome(page);
-  await openQuiz(page);
-  return openChampionship(page, COPA);
-}
+const toCopa = (page: Page) => loginToChampionship(page, COPA);
 
 const RESULT_KEYS = ['LigaId', 'PartidaId', 'QuestaoId', 'Resposta', 'TempoResposta'];
 const figures = (entries: Record<string, number>[]) => entries.map((e) => [e.QuestaoId, e.Resposta, e.TempoResposta]);

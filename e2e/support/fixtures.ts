@@ -51,8 +51,6 @@ export interface Backend {
   setBlockedVersion(texto: string | null): Promise<void>;
   /** The stored account of an e-mail address, or null when there is none. */
   account<T = Record<string, unknown>>(email: string): Promise<T | null>;
-  /** Removes every fault set with fault(). */
-  clearFaults(): Promise<void>;
 }
 
 async function request<T>(url: string, method: string, body?: unknown): Promise<T> {
@@ -89,7 +87,6 @@ function controlClient(url: string): Backend {
       if (!response.ok) throw new Error(`GET accounts/${email} answered ${response.status}: ${await response.text()}`);
       return (await response.json()) as T;
     },
-    clearFaults: async () => void (await call('DELETE', 'faults')),
   };
   return backend;
 }

@@ -158,3 +158,10 @@ export async function openMatch(page: Page, matchName: string): Promise<Locator>
   await expect(questions.getByRole('heading', { name: matchName })).toBeVisible();
   return questions;
 }
+
+/** A fresh start, logged in as the mechanic, onto the page of the championship named `name`. */
+export async function loginToChampionship(page: Page, name: string): Promise<Locator> {
+  await loginToHome(page);
+  await openQuiz(page);
+  return openChampionship(page, name);
+}

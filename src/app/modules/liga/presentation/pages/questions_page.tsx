@@ -1,19 +1,14 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useInject } from '../../../../core/modular/react';
 import { Utils } from '../../../../core/utils/utils';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
-import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { AppColors } from '../../../../core/widgets/colors';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { questionCountText } from '../constants/liga_constants';
 import { QuestionsController } from '../controllers/questions_controller';
+import { LigaCardFrame } from '../widgets/liga_card_frame';
 import { FirstPage } from '../widgets/questions/first_page';
 import { PerguntaView } from '../widgets/questions/pergunta_view';
 import { ResultPage } from '../widgets/questions/result_page';
-import '../widgets/liga_widgets.css';
 import '../widgets/questions/questions_widgets.css';
 
 const CLOCK_PICTURE = {
@@ -77,36 +72,29 @@ export const QuestionsPage = observer(function QuestionsPage() {
     <ResultPage key="result" onClose={leave} controller={controller} />,
   ];
   return (
-    <DrawerScaffold>
-      <IonPage data-testid="questions-page">
-        {/* No back handler: the browser's and the device's back leave at once. */}
-        <AppBarPadrao preferredSize={{ height: 40 }} showBack onBack={leave} />
-        <IonContent className="liga-page-content" scrollY={false}>
-          <div className="questions-body">
-            <div className="liga-page-background">
-              <BackgroundBrasil color={AppColors.darkBackground} />
-            </div>
-            <header className="questions-header">
-              <h1 className="questions-name">{match.nome}</h1>
-              <div className="questions-count-row">
-                <span className="questions-count">{questionCountText(match.questoes.length)}</span>
-                <span className="questions-progress" data-testid="questions-progress">
-                  {progress}
-                </span>
-              </div>
-            </header>
-            <section className="questions-card">
-              {isGameActive && (
-                <div className="questions-clock" data-testid="questions-clock">
-                  <span className="questions-clock-icon" aria-hidden="true" style={CLOCK_PICTURE} />
-                  <span className="questions-clock-time">{Utils.formatTime(controller.tempoEmSegundos)}</span>
-                </div>
-              )}
-              <PagedView corrente={controller.corrente} initial={controller.paginaInicial} pages={pages} />
-            </section>
+    // No back handler: the browser's and the device's back leave at once.
+    <LigaCardFrame
+      testId="questions-page"
+      onBack={leave}
+      header={
+        <>
+          <h1 className="liga-description-name">{match.nome}</h1>
+          <div className="questions-count-row">
+            <span className="questions-count">{questionCountText(match.questoes.length)}</span>
+            <span className="questions-progress" data-testid="questions-progress">
+              {progress}
+            </span>
           </div>
-        </IonContent>
-      </IonPage>
-    </DrawerScaffold>
+        </>
+      }
+    >
+      {isGameActive && (
+        <div className="questions-clock" data-testid="questions-clock">
+          <span className="questions-clock-icon" aria-hidden="true" style={CLOCK_PICTURE} />
+          <span className="questions-clock-time">{Utils.formatTime(controller.tempoEmSegundos)}</span>
+        </div>
+      )}
+      <PagedView corrente={controller.corrente} initial={controller.paginaInicial} pages={pages} />
+    </LigaCardFrame>
   );
 });
