@@ -12,6 +12,7 @@ async function as(email: string) {
     matches: (LigaId: unknown) =>
       backend.call('/api/liga/partida/nao-jogada', { method: 'POST', headers, body: JSON.stringify({ LigaId }) }),
     ranking: (LigaId: unknown) => backend.call('/api/liga/ranking', { method: 'POST', headers, body: JSON.stringify({ LigaId }) }),
+    answer: (body: unknown) => backend.call('/api/liga/partida/resposta', { method: 'POST', headers, body: JSON.stringify(body) }),
   };
 }
 
@@ -74,6 +75,33 @@ describe('quiz league', () => {
     expect(body.data.posicao_usuario).toMatchObject({ posicao: 0, nome: 'Marcos Oficina Pereira', pontos: 0, tempo: 0 });
     const open = (await (await as(MECHANIC)).ranking(3)).body.data;
     expect(open).toMatchObject({ ranking: [], posicao_usuario: { posicao: 0, pontos: 0 } });
+  });
+
+  it('keeps the answers of a "resultado" text, the last per question winning: the match is played, the ranking counts it', async () => {
+    const mechanic = await as(MECHANIC);
+    const entry = (QuestaoId: number, Resposta: number, TempoResposta: number) => ({ LigaId: 3, PartidaId: 31, QuestaoId, Resposta, TempoResposta });
+    const first = [entry(311, -1, 5000), entry(312, 3, 2000)];
+    expect((await mechanic.answer({ resultado: JSON.stringify(first) })).status).toBe(200);
+    const again = [entry(311, 2, 1500), entry(312, 3, 2000), entry(313, 1, 1000)];
+    expect((await mechanic.answer({ resultado: JSON.stringify(again) })).status).toBe(200);
+
+    const matches = (await mechanic.matches(3)).body.data.partidas.map((p: { id: number }) => p.id);
+    expect(matches).toEqual([32, 33]);
+    const { posicao_usuario } = (await mechanic.ranking(3)).body.data;
+    expect(posicao_usuario).toMatchObject({ posicao: 1, acertos: 3, pontos: 30, tempo: 4500, total_respostas: 3 });
+  });
+
+  it.each([
+    ['no "resultado"', {}],
+    ['"resultado" not a text', { resultado: [] }],
+    ['not JSON', { resultado: '[{' }],
+    ['not an array', { resultado: '{"LigaId":3}' }],
+    ['an entry without its time', { resultado: '[{"LigaId":3,"PartidaId":31,"QuestaoId":311,"Resposta":1}]' }],
+    ['an entry with a text', { resultado: '[{"LigaId":3,"PartidaId":31,"QuestaoId":"311","Resposta":1,"TempoResposta":1}]' }],
+  ])('refuses a result with %s (422) and keeps nothing', async (_case, body) => {
+    const mechanic = await as(MECHANIC);
+    expect((await mechanic.answer(body)).status).toBe(422);
+    expect((await mechanic.matches(3)).body.data.partidas).toHaveLength(3);
   });
 
   it('serves the rules page of each championship', async () => {

@@ -1,7 +1,7 @@
 // The quiz league's championship page: the rules, the matches and the ranking.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { SECOND_MECHANIC, logIn, logOut, loginToHome, openQuiz } from './support/flows.ts';
+import { SECOND_MECHANIC, logIn, logOut, loginToHome, openChampionship, openQuiz } from './support/flows.ts';
 import { requests } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
@@ -10,17 +10,6 @@ test.describe.configure({ timeout: 90_000 });
 const MATCHES = '/api/liga/partida/nao-jogada';
 const RANKING = '/api/liga/ranking';
 const QUESTIONS_ROUTE = '/home/liga/ligaQuestions';
-
-/** The championship named `name`, from the list: "Participar" or the closed card. */
-async function openChampionship(page: Page, name: string): Promise<Locator> {
-  const liga = page.getByTestId('liga-page');
-  const open = liga.getByTestId('championship-slot').filter({ hasText: name });
-  if (await open.count()) await open.getByRole('button', { name: 'Participar' }).click();
-  else await liga.getByTestId('championship-completed-slot').filter({ hasText: name }).click();
-  const description = page.getByTestId('liga-description-page');
-  await expect(description.getByRole('heading', { name })).toBeVisible();
-  return description;
-}
 
 const paths = (page: Page) => page.evaluate(() => window.__app?.navigator.paths ?? []);
 

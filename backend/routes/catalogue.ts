@@ -312,7 +312,6 @@ export const catalogueRoutes: Route[] = [
   { method: 'POST', path: '/api/acessos', auth: true, handler: event(['data'], DATE_TIME) },
   { method: 'POST', path: '/api/notificacao/token', auth: true, handler: event(['token', 'device']) },
   { method: 'POST', path: '/api/objetivo/registrar', auth: true, handler: event(['ObjetivosIds']) },
-  { method: 'POST', path: '/api/liga/partida/resposta', auth: true, handler: event(['resultado']) },
   { method: 'POST', path: '/__control/catalogue/blocked-user', handler: setBlockedUser },
   { method: 'POST', path: '/__control/catalogue/blocked-version', handler: setBlockedVersion },
 ];

@@ -1,6 +1,6 @@
 import type { JogadorRecord, LigaRecord, PartidaRecord, ResultadoRecord } from '../fixtures/liga.ts';
 import { JOGADORES, ligaFixtures, partidaFixtures, resultadoFixtures } from '../fixtures/liga.ts';
-import { json, type RequestContext, type Route } from '../router.ts';
+import { field, json, type RequestContext, type Route } from '../router.ts';
 import type { Account, BackendState } from '../state.ts';
 
 /** Points of a right answer. */
@@ -125,9 +125,39 @@ function ranking({ body, user, state }: RequestContext) {
   return json(200, { data: rankingOf(state, id, user!) });
 }
 
-/** The quiz league: championships, unplayed matches and the ranking. */
+const RESULT_KEYS = ['LigaId', 'PartidaId', 'QuestaoId', 'Resposta', 'TempoResposta'] as const;
+type ResultEntry = Omit<ResultadoRecord, 'UsuarioId'>;
+
+/** The answers of a "resultado" text: a JSON array of entries with five whole numbers each; none when it is not. */
+function decodeResultado(texto: string | undefined): ResultEntry[] | undefined {
+  if (texto === undefined) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(texto);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value)) return undefined;
+  const isEntry = (e: unknown): e is ResultEntry =>
+    e !== null &&
+    typeof e === 'object' &&
+    RESULT_KEYS.every((key) => Number.isInteger((e as Record<string, unknown>)[key]));
+  if (!value.every(isEntry)) return undefined;
+  return value.map((e) => Object.fromEntries(RESULT_KEYS.map((key) => [key, e[key]])) as unknown as ResultEntry);
+}
+
+/** A match's answers: "resultado" is a text holding them; each is kept, the last per question winning. */
+function matchResult({ body, user, state }: RequestContext) {
+  const entries = decodeResultado(field(body, 'resultado'));
+  if (!entries) return json(422, { error: 'invalid: resultado' });
+  keepResults(state, user!.id, entries);
+  return json(200, { ok: true });
+}
+
+/** The quiz league: championships, unplayed matches, the ranking and the answers of a match. */
 export const ligaRoutes: Route[] = [
   { method: 'GET', path: '/api/liga/usuario-participou-e-abertas', auth: true, handler: championships },
   { method: 'POST', path: '/api/liga/partida/nao-jogada', auth: true, handler: unplayedMatches },
   { method: 'POST', path: '/api/liga/ranking', auth: true, handler: ranking },
+  { method: 'POST', path: '/api/liga/partida/resposta', auth: true, handler: matchResult },
 ];

@@ -132,3 +132,36 @@ export async function openCampaigns(page: Page): Promise<Locator> {
   await expect(list.getByTestId('campain-loading')).toHaveCount(0);
   return list;
 }
+
+/** The championship named `name`, from the championships list: "Participar" or the closed card. */
+export async function openChampionship(page: Page, name: string): Promise<Locator> {
+  const liga = page.getByTestId('liga-page');
+  const open = liga.getByTestId('championship-slot').filter({ hasText: name });
+  if (await open.count()) await open.getByRole('button', { name: 'Participar' }).click();
+  else await liga.getByTestId('championship-completed-slot').filter({ hasText: name }).click();
+  const description = page.getByTestId('liga-description-page');
+  await expect(description.getByRole('heading', { name })).toBeVisible();
+  return description;
+}
+
+/** "JOGAR AGORA" on a match of the championship page, accepting the rules when they are asked; waits for the match page. */
+export async function openMatch(page: Page, matchName: string): Promise<Locator> {
+  const description = page.getByTestId('liga-description-page');
+  await description.getByTestId('match-slot').filter({ hasText: matchName }).getByRole('button', { name: 'JOGAR AGORA' }).click();
+  const questions = page.getByTestId('questions-page');
+  const rules = description.getByTestId('liga-rules');
+  await expect(questions.or(rules.getByRole('button', { name: 'CONTINUAR' }))).toBeVisible();
+  if (await rules.count()) {
+    await rules.getByText('Li e aceito os termos do regulamento').click();
+    await rules.getByRole('button', { name: 'CONTINUAR' }).click();
+  }
+  await expect(questions.getByRole('heading', { name: matchName })).toBeVisible();
+  return questions;
+}
+
+/** A fresh start, logged in as the mechanic, onto the page of the championship named `name`. */
+export async function loginToChampionship(page: Page, name: string): Promise<Locator> {
+  await loginToHome(page);
+  await openQuiz(page);
+  return openChampionship(page, name);
+}

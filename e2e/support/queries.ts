@@ -82,3 +82,37 @@ export async function boxKeys(page: Page, box: string): Promise<string[]> {
 export function loggedEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
   return page.evaluate(() => window.__analytics?.events ?? []);
 }
+
+/** The page of the match's paged view on show (introduction, a question or the result). */
+export function shownMatchPage(questions: Locator): Locator {
+  return questions.locator('.questions-slide[data-current]');
+}
+
+/** The answers of every "/api/liga/partida/resposta" the back end received, each decoded from its "resultado" text. */
+export async function sentQuizResults(backend: Backend): Promise<Record<string, number>[][]> {
+  return (await requests(backend, '/api/liga/partida/resposta')).map((entry) =>
+    JSON.parse((entry.body as { resultado: string }).resultado),
+  );
+}
+
+/** The records of the app's event queue of a user ("fila_<id>"), read from IndexedDB in key order. */
+export function queuedEvents(page: Page, userId: number): Promise<{ tipo: string; texto: string }[]> {
+  return page.evaluate(
+    (box) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('brivanter');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction('entries').objectStore('entries').index('box').getAll(box);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            const rows = read.result as { key: number; value: { tipo: string; texto: string } }[];
+            resolve(rows.sort((a, b) => a.key - b.key).map((row) => row.value));
+          };
+        };
+      }),
+    `fila_${userId}`,
+  );
+}

@@ -23,7 +23,7 @@ describe('the home module\'s event queue against the stand-in', () => {
   it('one pass sends ACCESS, TOKEN, LIKE liked and unliked and QUIZ_RESULTADO to their endpoints', async () => {
     await backend.control('reset');
     const { home, fila, FilaModel } = await atHome();
-    const resultado = '[{"pergunta_id":1,"resposta":2,"tempo":3100}]';
+    const resultado = '[{"LigaId":3,"PartidaId":31,"QuestaoId":311,"Resposta":2,"TempoResposta":3100}]';
 
     await home.resumeActions(false);
     home.favoritar('VEL2001', 'Vela de ignição', 'https://img.test/vela.png', true);

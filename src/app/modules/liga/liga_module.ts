@@ -1,13 +1,14 @@
-import { HttpClientToken } from '../../core/constants/tokens';
+import { DialogPresenterToken, HttpClientToken } from '../../core/constants/tokens';
 import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
 import { NavigatorToken, RouteArgsToken } from '../../core/modular/navigator';
+import { FilaService } from '../../core/services/fila/fila_service';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { BoxStore } from '../../core/services/storage_services/box_store';
 import { GlobalStore } from '../../core/stores/global_store';
-import { PlaceholderPage } from '../../core/widgets/placeholder_page';
 import { LigaDatasourceImpl } from './data/datasources/liga_datasource';
 import { ChampionshipModel } from './data/models/championship_model';
+import { MatchModel } from './data/models/match_model';
 import { LigaRepositoryImpl } from './data/repositories/liga_repository_impl';
 import { LigaStorageImpl } from './data/services/liga_storage_impl';
 import { GetChampionshipsUseCase } from './domain/usecases/get_championships_usecase';
@@ -18,6 +19,9 @@ import { LigaController } from './presentation/controllers/liga_controller';
 import { LigaDescriptionController } from './presentation/controllers/liga_description_controller';
 import { LigaDescriptionPage } from './presentation/pages/liga_description_page';
 import { LigaPage } from './presentation/pages/liga_page';
+import { QuestionsController } from './presentation/controllers/questions_controller';
+import { QuestionsPage } from './presentation/pages/questions_page';
+import { QuestionsDialogsView } from './presentation/widgets/questions/exit_match_dialog';
 
 /** The championship page's argument: its championship record. */
 function championshipArg(args: unknown): ChampionshipModel {
@@ -25,9 +29,18 @@ function championshipArg(args: unknown): ChampionshipModel {
   return args;
 }
 
+/** The match page's argument: [championship, match]. */
+function matchArgs(args: unknown): [ChampionshipModel, MatchModel] {
+  if (!Array.isArray(args) || !(args[0] instanceof ChampionshipModel) || !(args[1] instanceof MatchModel)) {
+    throw new TypeError('The match page is opened with [ChampionshipModel, MatchModel]');
+  }
+  return [args[0], args[1]];
+}
+
 /**
  * "/home/liga": the quiz league. One answer store serves all its pages; each
- * championship page gets a controller of its own, made from its route's argument.
+ * championship page and each match page gets a controller of its own, made from its
+ * route's argument.
  */
 export class LigaModule extends Module {
   get binds(): Bind<unknown>[] {
@@ -59,6 +72,20 @@ export class LigaModule extends Module {
             navigator: i.get(NavigatorToken),
           }),
       ),
+      Binds.factory(
+        QuestionsController,
+        (i) => {
+          const [championship, match] = matchArgs(i.get(RouteArgsToken));
+          return new QuestionsController(championship, match, {
+            ligaStorage: i.get(LigaStorageToken),
+            // The home module's event queue delivers the result.
+            fila: i.get(FilaService),
+            navigator: i.get(NavigatorToken),
+            dialogs: new QuestionsDialogsView(i.get(DialogPresenterToken)),
+          });
+        },
+        { dispose: (controller) => controller.dispose() },
+      ),
     ];
   }
 
@@ -66,8 +93,7 @@ export class LigaModule extends Module {
     return [
       Routes.child('/', LigaPage),
       Routes.child('/ligaDescription', LigaDescriptionPage),
-      // The match page arrives with the match play.
-      Routes.child('/ligaQuestions', PlaceholderPage),
+      Routes.child('/ligaQuestions', QuestionsPage),
     ];
   }
 }

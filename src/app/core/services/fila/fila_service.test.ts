@@ -254,6 +254,37 @@ describe('FilaService', () => {
     expect(await h.stored()).toEqual(['LIKE:second', 'TOKEN:third']);
   });
 
+  describe('pending', () => {
+    const listed = async (h: Harness) => (await h.fila.pending()).map((m) => `${m.tipo}:${m.texto}`);
+
+    it('lists an added record, also while its pass sends it, and no longer once the pass has sent it', async () => {
+      const h = await harness();
+      const during: string[][] = [];
+      h.during.set('quiz', async () => void during.push(await listed(h)));
+      await h.fila.add(new FilaModel('QUIZ_RESULTADO', 'quiz'));
+      expect(await listed(h)).toEqual(['QUIZ_RESULTADO:quiz']);
+      await h.fila.send();
+      expect(during).toEqual([['QUIZ_RESULTADO:quiz']]);
+      expect(await listed(h)).toEqual([]);
+    });
+
+    it('keeps listing a record whose send failed', async () => {
+      const h = await harness();
+      h.replies.set('quiz', 'fail');
+      await addAndWait(h, 'QUIZ_RESULTADO', 'quiz');
+      expect(await listed(h)).toEqual(['QUIZ_RESULTADO:quiz']);
+    });
+
+    it('opens the box itself and leaves out a record that does not decode, in box order', async () => {
+      const h = await harness();
+      const box = await h.boxes.openBox(filaBoxName(42));
+      await box.add({ tipo: 'LIKE', texto: 'first' });
+      await box.add({ tipo: 'ACCESS', texto: 42 });
+      await box.add({ tipo: 'QUIZ_RESULTADO', texto: 'last' });
+      expect(await listed(h)).toEqual(['LIKE:first', 'QUIZ_RESULTADO:last']);
+    });
+  });
+
   it('reads a stored record strictly', () => {
     expect(FilaModel.fromMap({ tipo: 'LIKE', texto: '{}' }).toMap()).toEqual({ tipo: 'LIKE', texto: '{}' });
     expect(() => FilaModel.fromMap({ tipo: 'LIKE' })).toThrow();

@@ -76,6 +76,22 @@ export class FilaService {
     void this.send();
   }
 
+  /**
+   * The queued records in order, decoded (a record that does not decode is left out);
+   * opens the user's queue box when needed. A record leaves the box only at the end of
+   * the pass that sent it, so one being sent is still listed.
+   */
+  async pending(): Promise<FilaModel[]> {
+    const box = await this.openBox();
+    return box.values().flatMap((stored) => {
+      try {
+        return [FilaModel.fromMap(stored)];
+      } catch {
+        return [];
+      }
+    });
+  }
+
   /** Starts a send pass when the box is open, holds records and no pass is running; completes when that pass ends. */
   send(): Promise<void> {
     const box = this.box;
