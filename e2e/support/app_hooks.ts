@@ -21,6 +21,15 @@ export interface AppHooks {
     readFile(file: CacheFile): Promise<Blob>;
     flush?(): Promise<void>;
   };
+  /** The code scanner of the browser-test build: a fake unless `useCamera(true)`. */
+  qrScanner: {
+    emit(codes: { rawValue?: string }[]): boolean;
+    useCamera(on: boolean): void;
+    readonly running: boolean;
+    readonly starts: number;
+    readonly stops: number;
+    failNextStart: boolean;
+  };
 }
 
 declare global {

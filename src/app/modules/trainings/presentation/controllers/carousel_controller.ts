@@ -8,8 +8,13 @@ export interface CarouselView {
 export class CarouselController {
   private view: CarouselView | null = null;
 
-  attach(view: CarouselView | null): void {
+  attach(view: CarouselView): void {
     this.view = view;
+  }
+
+  /** The carousel went; a newer one that took its place stays attached. */
+  detach(view: CarouselView): void {
+    if (this.view === view) this.view = null;
   }
 
   jumpToPage(index: number): void {

@@ -33,7 +33,7 @@ export function TrainingGallery({ store }: GalleryProps) {
         slidesPerView={1}
         loop={photos.length >= 2}
         onSwiper={(swiper) => store.carouselController.attach(swiper)}
-        onDestroy={() => store.carouselController.attach(null)}
+        onDestroy={(swiper) => store.carouselController.detach(swiper)}
         onSlideChange={(swiper) => store.setCurrentImage(swiper.realIndex)}
       >
         {photos.map((url, i) => (
