@@ -124,7 +124,11 @@ export class BrowserQrCodeScanner implements QrCodeScanner {
     video.srcObject = stream;
     run.video = video;
     preview.appendChild(video);
-    await video.play().catch(() => undefined);
+    try {
+      await video.play();
+    } catch {
+      // a muted inline video plays by itself once it has data
+    }
 
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
