@@ -116,3 +116,10 @@ export async function logOut(page: Page): Promise<void> {
 export async function pullDown(page: Page, from = { x: 200, y: 120 }): Promise<void> {
   await touchDrag(page, from, { x: from.x, y: from.y + 400 }, 27);
 }
+
+/** "Treinamentos" from the drawer; waits for the trainings page. */
+export async function openTrainings(page: Page): Promise<Locator> {
+  await (await openDrawer(page)).getByRole('button', { name: 'Treinamentos' }).click();
+  await expect(page).toHaveURL(/\/home\/training$/);
+  return page.getByTestId('trainings-page');
+}
