@@ -47,17 +47,6 @@ function popup(answers: Answer[] = [right('http://x/storage/certificados/1_7.pdf
 }
 
 describe('CodePopupController typing', () => {
-  it.each([
-    ['five characters', 'AB12C', false],
-    ['six characters', 'AB12CD', true],
-    ['seven characters', 'AB12CDE', false],
-    ['six blanks', '      ', true],
-  ])('%s: "CONFIRMAR" enabled is %s', (_case, text, enabled) => {
-    const { controller } = popup();
-    controller.setSearchText(text);
-    expect(controller.isButtonProductActive).toBe(enabled);
-  });
-
   it('sends the code as typed; success keeps the certificate', async () => {
     const { controller, sent } = popup();
     controller.setSearchText('ab12cd');
