@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { enterAsGuest, loginToHome, openDrawer, pullDown } from './support/flows.ts';
+import { enterAsGuest, loginToHome, openTrainings, pullDown } from './support/flows.ts';
 import { requests } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
@@ -9,13 +9,6 @@ test.describe.configure({ timeout: 90_000 });
 const LIST_PATH = '/api/lista-treinamentos-futuros';
 const DARK = 'rgb(44, 44, 41)';
 const WHITE = 'rgb(255, 255, 255)';
-
-/** "Treinamentos" from the drawer. */
-async function openTrainings(page: Page): Promise<Locator> {
-  await (await openDrawer(page)).getByRole('button', { name: 'Treinamentos' }).click();
-  await expect(page).toHaveURL(/\/home\/training$/);
-  return page.getByTestId('trainings-page');
-}
 
 const loads = async (backend: Backend) => (await requests(backend, LIST_PATH)).length;
 

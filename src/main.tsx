@@ -16,6 +16,7 @@ import { cloudPlatform } from './app/core/platform/cloud_platform';
 import { runWithCrashReports } from './app/core/platform/crash_reports';
 import { exitApp, installDeviceBackButton } from './app/core/platform/device_back_button';
 import { createSecureKeyStore } from './app/core/platform/secure_key_store';
+import { testBuildQrCodeScanner } from './app/core/platform/qr_code_scanner';
 import { OfflineCacheManager } from './app/core/services/cache_manager/offline_cache_manager';
 import { BoxStore } from './app/core/services/storage_services/box_store';
 import { offlineContentEntityAdapter } from './app/core/services/storage_services/offline_content_entity';
@@ -36,6 +37,8 @@ function exposeTestHooks(navigator: Navigator): void {
       get storage() {
         return navigator.rootInjector.get(StorageServiceToken);
       },
+      // The code scanner: a fake the tests drive, or the browser's camera on request.
+      qrScanner: testBuildQrCodeScanner(),
     },
   });
 }

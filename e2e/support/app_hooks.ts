@@ -28,6 +28,15 @@ export interface AppHooks {
     addOfflineContent(model: OfflineRecord): Promise<void>;
     getAllOfflineContent(): { area: string; json: string }[];
   };
+  /** The code scanner of the browser-test build: a fake unless `useCamera(true)`. */
+  qrScanner: {
+    emit(codes: { rawValue?: string }[]): boolean;
+    useCamera(on: boolean): void;
+    readonly running: boolean;
+    readonly starts: number;
+    readonly stops: number;
+    failNextStart: boolean;
+  };
 }
 
 /** An offline record as the local store takes it. */

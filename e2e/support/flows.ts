@@ -165,3 +165,10 @@ export async function loginToChampionship(page: Page, name: string): Promise<Loc
   await openQuiz(page);
   return openChampionship(page, name);
 }
+
+/** "Treinamentos" from the drawer; waits for the trainings page. */
+export async function openTrainings(page: Page): Promise<Locator> {
+  await (await openDrawer(page)).getByRole('button', { name: 'Treinamentos' }).click();
+  await expect(page).toHaveURL(/\/home\/training$/);
+  return page.getByTestId('trainings-page');
+}

@@ -5,6 +5,8 @@ import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { makeUser, settle } from '../../../../../test/fixtures';
 import { TrainingsCompleteModel, type TrainingsModel } from '../../data/models/trainings_model';
 import { training } from '../../fixtures/trainings';
+import { FakeQrCodeScanner } from '../../../../core/platform/qr_code_scanner';
+import { CodePopupController } from './code_popup_controller';
 import { TRAINING_DESCRIPTION_ROUTE, TrainingsController } from './trainings_controller';
 
 type Answer = Either<Failure, TrainingsCompleteModel>;
@@ -21,7 +23,10 @@ function deferredUseCase() {
 
 function controllerWith(useCase: { call(): Promise<Answer> }, pushResult: unknown = undefined) {
   const pushes: [string, unknown][] = [];
+  const popups = checkInPopups();
   const controller = new TrainingsController({
+    newCodePopupController: popups.newController,
+    dialogs: popups,
     getTrainingsUseCase: useCase,
     globalStore: { user: makeUser() },
     navigator: {
@@ -31,7 +36,27 @@ function controllerWith(useCase: { call(): Promise<Answer> }, pushResult: unknow
       },
     },
   });
-  return { controller, pushes };
+  return { controller, pushes, popups };
+}
+
+/** Check-in popups that stay open until the test closes them, optionally through the return image. */
+function checkInPopups() {
+  const opened: { controller: CodePopupController; close: (myTrainings?: boolean) => void }[] = [];
+  return {
+    opened,
+    newController: () =>
+      new CodePopupController({ checkInTrainingUseCase: { call: async () => right('') }, scanner: new FakeQrCodeScanner() }),
+    checkIn: (controller: CodePopupController, onMyTrainings: () => void) =>
+      new Promise<void>((done) =>
+        opened.push({
+          controller,
+          close: (myTrainings = false) => {
+            if (myTrainings) onMyTrainings();
+            done();
+          },
+        }),
+      ),
+  };
 }
 
 const named = (nome: string, termino: string, extra: Record<string, unknown> = {}) =>
@@ -132,5 +157,38 @@ describe('TrainingsController.openTraining', () => {
     expect(pushes).toEqual([[TRAINING_DESCRIPTION_ROUTE, t]]);
     expect(controller.isTrainingsActive).toBe(tab);
     expect(calls).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('TrainingsController.showCertPopup', () => {
+  it('opens one popup at a time, each over a new store; closing it disposes its store and changes nothing', async () => {
+    const calls = vi.fn(async () => complete([]));
+    const { controller, popups } = controllerWith({ call: calls });
+    controller.showCertPopup();
+    controller.showCertPopup();
+    expect(popups.opened).toHaveLength(1);
+    const first = popups.opened[0];
+    first.controller.openQRCode();
+
+    first.close();
+    await settle();
+    expect(first.controller.isQROpen).toBe(true);
+    first.controller.openQRCode();
+    controller.showCertPopup();
+    expect(popups.opened).toHaveLength(2);
+    expect(popups.opened[1].controller).not.toBe(first.controller);
+    expect(popups.opened[1].controller.isQROpen).toBe(false);
+    expect(controller.isTrainingsActive).toBe(true);
+    expect(calls).not.toHaveBeenCalled();
+  });
+
+  it('the return image shows "MINHAS INSCRIÇÕES" and loads again', async () => {
+    const calls = vi.fn(async () => complete([]));
+    const { controller, popups } = controllerWith({ call: calls });
+    controller.showCertPopup();
+    popups.opened[0].close(true);
+    await settle();
+    expect(controller.isTrainingsActive).toBe(false);
+    expect(calls).toHaveBeenCalledTimes(1);
   });
 });

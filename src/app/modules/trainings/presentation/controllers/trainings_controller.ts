@@ -5,6 +5,8 @@ import type { GlobalStore } from '../../../../core/stores/global_store';
 import { NoParams } from '../../../../core/usecases/usecase';
 import type { TrainingsCompleteModel, TrainingsModel } from '../../data/models/trainings_model';
 import type { GetTrainingsUseCase } from '../../domain/usecases/trainings_usecases';
+import type { TrainingsDialogs } from '../widgets/trainings_dialogs';
+import type { CodePopupController } from './code_popup_controller';
 
 /** The training page, below the trainings list. */
 export const TRAINING_DESCRIPTION_ROUTE = '/home/training/trainingDescription';
@@ -17,6 +19,9 @@ export interface TrainingsControllerDeps {
   getTrainingsUseCase: Pick<GetTrainingsUseCase, 'call'>;
   globalStore: Pick<GlobalStore, 'user'>;
   navigator: TrainingsNavigator;
+  /** A new check-in popup store, for each opening. */
+  newCodePopupController: () => CodePopupController;
+  dialogs: Pick<TrainingsDialogs, 'checkIn'>;
 }
 
 /** Today at 00:00, local time. */
@@ -37,6 +42,8 @@ class _TrainingsControllerBase {
   myTrainings: TrainingsModel[] = [];
   /** Counts the loads started, so that only the latest one fills the lists. */
   private loads = 0;
+  /** The check-in popup is open (a second tap on the button opens no second one). */
+  private certPopupOpen = false;
 
   constructor(private readonly deps: TrainingsControllerDeps) {
     makeObservable<_TrainingsControllerBase, '_startLoad'>(
@@ -124,8 +131,25 @@ class _TrainingsControllerBase {
     }
   }
 
-  /** The check-in popup; it arrives with the check-in by code. */
-  showCertPopup(): void {}
+  /**
+   * The check-in popup, over a new store each time. Its return image shows "MINHAS
+   * INSCRIÇÕES" and loads again; closing it any other way changes nothing here.
+   */
+  showCertPopup(): void {
+    if (this.certPopupOpen) return;
+    this.certPopupOpen = true;
+    const popup = this.deps.newCodePopupController();
+    void this.deps.dialogs
+      .checkIn(popup, () => {
+        this.setIsTrainingsActive(false);
+        void this.search();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        popup.dispose();
+        this.certPopupOpen = false;
+      });
+  }
 }
 
 export class TrainingsController extends _TrainingsControllerBase {}

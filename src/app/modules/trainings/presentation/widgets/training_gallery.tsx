@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { OfflineImage } from '../../../../core/widgets/offline_image';
+import type { TrainingsDescriptionStore } from '../stores/trainings_description_store';
+import './training_description.css';
+
+interface GalleryProps {
+  store: TrainingsDescriptionStore;
+}
+
+/**
+ * The training's photos in a square as wide as the page, one at a time; it never moves by
+ * itself and wraps around from two photos on. A tap opens the photo shown full screen.
+ */
+export function TrainingGallery({ store }: GalleryProps) {
+  const photos = store.training.galeria;
+  if (photos.length === 0) {
+    return (
+      <button
+        type="button"
+        className="training-gallery training-gallery-empty"
+        aria-label="Sem fotos"
+        data-testid="training-gallery"
+        onClick={() => store.openImageView()}
+      />
+    );
+  }
+  return (
+    <div className="training-gallery" data-testid="training-gallery">
+      <Swiper
+        className="training-gallery-swiper"
+        slidesPerView={1}
+        loop={photos.length >= 2}
+        onSwiper={(swiper) => store.carouselController.attach(swiper)}
+        onDestroy={(swiper) => store.carouselController.detach(swiper)}
+        onSlideChange={(swiper) => store.setCurrentImage(swiper.realIndex)}
+      >
+        {photos.map((url, i) => (
+          <SwiperSlide key={`${i}-${url}`} data-index={i}>
+            <button
+              type="button"
+              className="training-gallery-photo"
+              aria-label={`Foto ${i + 1}`}
+              onClick={() => store.openImageView()}
+            >
+              <OfflineImage url={url} fit="cover" alt="" />
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {photos.length >= 2 && <GalleryDots store={store} />}
+    </div>
+  );
+}
+
+/** One dot per photo over the gallery's bottom, the current one larger and orange; a tap shows its photo. */
+const GalleryDots = observer(function GalleryDots({ store }: GalleryProps) {
+  return (
+    <div className="training-gallery-dots" data-testid="training-gallery-dots">
+      {store.training.galeria.map((_, i) => (
+        <button
+          key={i}
+          type="button"
+          className={`training-gallery-dot${store.current === i ? ' training-gallery-dot-current' : ''}`}
+          aria-label={`Mostrar foto ${i + 1}`}
+          aria-current={store.current === i}
+          onClick={() => store.carouselController.jumpToPage(i)}
+        />
+      ))}
+    </div>
+  );
+});
