@@ -6,7 +6,7 @@ import { OfflineUtils } from '../../../../core/services/offline_services/offline
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import { CampainModel } from '../../data/models/campain_model';
 import type { CampainAnalytics, CampainNavigator } from './campain_controller';
-import { CarouselController } from './carousel_controller';
+import { CarouselController } from '../../../../core/widgets/carousel_controller';
 
 export const CAMPAIN_IMAGE_VIEW_ROUTE = '/home/campain/imageView';
 

@@ -6,7 +6,7 @@ import { Utils } from '../../../../core/utils/utils';
 import type { TrainingsModel } from '../../data/models/trainings_model';
 import { SubscribeTrainingParams, UnsubscribeTrainingParams } from '../../domain/usecases/trainings_params';
 import type { SubscribeTrainingUseCase, UnsubscribeTrainingUseCase } from '../../domain/usecases/trainings_usecases';
-import { CarouselController } from '../controllers/carousel_controller';
+import { CarouselController } from '../../../../core/widgets/carousel_controller';
 import type { TrainingsDialogs } from '../widgets/trainings_dialogs';
 
 /** The product module's full-screen image page; its argument is the image's URL. */

@@ -12,6 +12,11 @@ export class CarouselController {
     this.view = view;
   }
 
+  /** The carousel went; a newer one that took its place stays attached. */
+  detach(view: CarouselView): void {
+    if (this.view === view) this.view = null;
+  }
+
   jumpToPage(index: number): void {
     this.view?.slideToLoop(index);
   }
