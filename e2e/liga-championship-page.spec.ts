@@ -104,6 +104,7 @@ test('rules accepted by one account are asked again of another on the same brows
   await description.getByText('Li e aceito os termos do regulamento').click();
   await description.getByRole('button', { name: 'CONTINUAR' }).click();
   await expect(page).toHaveURL(new RegExp(`${QUESTIONS_ROUTE}$`));
+  await expect(page.getByTestId('questions-page').getByRole('heading', { name: 'Partida 2 - Ignição' })).toBeVisible();
   await page.goBack();
   await expect(description.getByTestId('liga-descritive')).toBeVisible();
 
