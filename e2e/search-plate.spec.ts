@@ -36,7 +36,7 @@ test('a refused plate: red outline, "Placa Inválida!" and the red message, no s
   // Seven characters once the hyphen is left out: the button is enabled, the plate refused.
   await setField(field, 'ABC-1D23');
   await expect(buscar).toBeEnabled();
-  await page.locator('ion-toast').evaluate((toast) => (toast as HTMLIonToastElement).dismiss());
+  await page.locator('ion-toast').evaluate((toast) => (toast as unknown as { dismiss(): Promise<boolean> }).dismiss());
   await buscar.click();
   await expect.poll(() => snackbar(page)).toBe(REFUSED);
   await expect(panel.getByText('Placa Inválida!')).toBeVisible();
