@@ -116,3 +116,16 @@ export function queuedEvents(page: Page, userId: number): Promise<{ tipo: string
     `fila_${userId}`,
   );
 }
+
+/** The route on top of the stack and its argument, as the router holds them. */
+export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
+  return page.evaluate(() => {
+    const top = window.__app!.navigator.top!;
+    return { name: top.name, args: top.args };
+  });
+}
+
+/** The search panel of the home page. */
+export function homeSearchPanel(page: Page): Locator {
+  return page.getByTestId('home-page').getByTestId('buscador');
+}
