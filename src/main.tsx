@@ -16,6 +16,7 @@ import { cloudPlatform } from './app/core/platform/cloud_platform';
 import { runWithCrashReports } from './app/core/platform/crash_reports';
 import { exitApp, installDeviceBackButton } from './app/core/platform/device_back_button';
 import { createSecureKeyStore } from './app/core/platform/secure_key_store';
+import { FakePlateTextRecognizer, replacePlateTextRecognizer } from './app/core/platform/plate_text_recognizer';
 import { OfflineCacheManager } from './app/core/services/cache_manager/offline_cache_manager';
 import { BoxStore } from './app/core/services/storage_services/box_store';
 import { offlineContentEntityAdapter } from './app/core/services/storage_services/offline_content_entity';
@@ -24,9 +25,11 @@ import { Utils } from './app/core/utils/utils';
 
 /**
  * Browser-test builds only (VITE_E2E_HOOKS=true): the router, the offline file cache and the
- * local store (offline records), for page scripts.
+ * local store (offline records), for page scripts; and a fake camera text recognizer that a
+ * test may put in place and play.
  */
 function exposeTestHooks(navigator: Navigator): void {
+  let plateRecognizer: FakePlateTextRecognizer | null = null;
   Object.defineProperty(window, '__app', {
     configurable: true,
     value: {
@@ -36,6 +39,11 @@ function exposeTestHooks(navigator: Navigator): void {
       },
       get storage() {
         return navigator.rootInjector.get(StorageServiceToken);
+      },
+      fakePlateRecognizer() {
+        plateRecognizer ??= new FakePlateTextRecognizer();
+        replacePlateTextRecognizer(plateRecognizer);
+        return plateRecognizer;
       },
     },
   });

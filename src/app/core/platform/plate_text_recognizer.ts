@@ -242,7 +242,9 @@ export class BrowserPlateTextRecognizer implements PlateTextRecognizer {
     preview.prepend(video);
     this.video = video;
     this.overlay = new FocusOverlay(preview, focus);
-    await video.play().catch(() => undefined);
+    await Promise.resolve()
+      .then(() => video.play())
+      .catch(() => undefined);
     const worker = await this.engine();
     if (!current()) {
       void worker.terminate().catch(() => undefined);

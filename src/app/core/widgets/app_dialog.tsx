@@ -12,6 +12,8 @@ export interface DialogOptions {
   layout?: 'card' | 'full';
   /** Accessible name of the dialog. */
   label?: string;
+  /** A class of the dialog's own, for its size and look. */
+  className?: string;
 }
 
 /** Builds a dialog's content; `close` closes the dialog, completing `show` with `result`. */
@@ -39,7 +41,7 @@ export class IonicDialogPresenter implements DialogPresenter {
     const root = createRoot(host);
     const modal = await modalController.create({
       component: host,
-      cssClass: ['app-dialog', `app-dialog-${options.layout ?? 'card'}`],
+      cssClass: ['app-dialog', `app-dialog-${options.layout ?? 'card'}`, ...(options.className ? [options.className] : [])],
       backdropDismiss: true,
       showBackdrop: true,
       htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,

@@ -44,11 +44,14 @@ import {
   HomeRepositoryToken,
   LigaDatasourceToken,
   LigaRepositoryToken,
+  PlateReadingToken,
   ProductDatasourceToken,
   ProductRepositoryToken,
 } from './home_tokens';
 import { HomeDialogsView } from './presentation/widgets/guest_dialog';
 import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
+import { createPlateTextRecognizer } from '../../core/platform/plate_text_recognizer';
+import { PlateReadingView } from './presentation/widgets/buscador/plate_reading_view';
 
 const IMAGE_VIEW = '/imageView';
 
@@ -113,6 +116,7 @@ export class HomeModule extends Module {
       ),
       Binds.singleton(DialogPresenterToken, () => new IonicDialogPresenter()),
       Binds.singleton(HomeDialogsToken, (i) => new HomeDialogsView(i.get(DialogPresenterToken))),
+      Binds.singleton(PlateReadingToken, (i) => new PlateReadingView(i.get(DialogPresenterToken), createPlateTextRecognizer)),
       Binds.singleton(
         HomeController,
         (i) =>
