@@ -158,17 +158,17 @@ export function tesseractAssetBase(): string {
 
 /** A tesseract worker on the app's own copies of its files (never a CDN). */
 async function createTesseractWorker(): Promise<TesseractWorker> {
-  const { createWorker, OEM, PSM } = await import('tesseract.js');
+  const { createWorker, OEM } = await import('tesseract.js');
   const base = tesseractAssetBase();
-  const worker = await createWorker('eng', OEM.LSTM_ONLY, {
+  // Tesseract's page segmentation stays the library's default (the crop read as one block):
+  // its automatic layout analysis finds no text in a plate held alone in the focus area.
+  return createWorker('eng', OEM.LSTM_ONLY, {
     workerPath: `${base}worker.min.js`,
     corePath: `${base}core`,
     langPath: `${base}lang`,
     workerBlobURL: false,
     gzip: true,
   });
-  await worker.setParameters({ tessedit_pageseg_mode: PSM.AUTO });
-  return worker;
 }
 
 /** Crops smaller than this are enlarged before recognition (tesseract wants large letters). */
