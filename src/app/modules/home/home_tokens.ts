@@ -7,7 +7,6 @@ import type { ProductRepository } from '../product/domain/repositories/product_r
 import type { HomeDatasource } from './data/datasources/home_datasource';
 import type { HomeRepository } from './domain/repositories/home_repository';
 import type { HomeDialogs } from './presentation/controllers/home_controller';
-import type { PlateReadingContext } from './presentation/stores/plate_reading';
 
 export const HomeDialogsToken = new InjectionToken<HomeDialogs>('HomeDialogs');
 /** The app's lifecycle, which the home page watches. */
@@ -20,5 +19,3 @@ export const HomeRepositoryToken = new InjectionToken<HomeRepository>('HomeRepos
 /** The quiz league's sending half, which the event queue uses. */
 export const LigaDatasourceToken = new InjectionToken<LigaDatasource>('LigaDatasource');
 export const LigaRepositoryToken = new InjectionToken<LigaRepository>('LigaRepository');
-/** The camera dialog and the plate popup of the search panel's plate reading. */
-export const PlateReadingToken = new InjectionToken<PlateReadingContext>('PlateReading');

@@ -1,3 +1,5 @@
+import { InjectionToken } from '../modular/injector';
+
 /**
  * What the plate reading shows on the page: the camera and the plate choice. The search
  * panel hands it to `BuscadorStore.openOCR`.
@@ -11,3 +13,6 @@ export interface PlateReadingContext {
   /** Shows the plate read and its two alternatives; the text chosen, or undefined when dismissed. */
   choosePlate(placa: string, opcao1: string, opcao2: string): Promise<string | undefined>;
 }
+
+/** Where the search panel finds the plate reading's dialogs (the home module binds it). */
+export const PlateReadingToken = new InjectionToken<PlateReadingContext>('PlateReading');

@@ -1,4 +1,4 @@
-import { Utils } from '../../../../core/utils/utils';
+import { Utils } from '../utils/utils';
 
 /** What one recognised text gave: the plate found (or null) and the line kept for the next reading. */
 export interface PlateScan {
