@@ -53,7 +53,7 @@ import { HomeDialogsView } from './presentation/widgets/guest_dialog';
 import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
 import { createPlateTextRecognizer } from '../../core/platform/plate_text_recognizer';
 import { PlateReadingToken } from '../../core/stores/plate_reading';
-import { PlateReadingView } from './presentation/widgets/buscador/plate_reading_view';
+import { PlateReadingView } from '../../core/widgets/buscador/plate_reading_view';
 
 const IMAGE_VIEW = '/imageView';
 

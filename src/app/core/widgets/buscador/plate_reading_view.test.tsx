@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dispatchBack } from '../../../../../core/modular/back_button';
-import { FakePlateTextRecognizer } from '../../../../../core/platform/plate_text_recognizer';
-import { IonicDialogPresenter } from '../../../../../core/widgets/app_dialog';
+import { dispatchBack } from '../../modular/back_button';
+import { FakePlateTextRecognizer } from '../../platform/plate_text_recognizer';
+import { IonicDialogPresenter } from '../app_dialog';
 import { PlateReadingView } from './plate_reading_view';
 
 function setUp() {

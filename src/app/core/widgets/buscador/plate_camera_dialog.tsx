@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import type { FocusArea, PlateTextRecognizer } from '../../../../../core/platform/plate_text_recognizer';
+import type { FocusArea, PlateTextRecognizer } from '../../platform/plate_text_recognizer';
 import './plate_reading.css';
 
 /** The focus area: 200 × 200, centred, corners of radius 8. */

@@ -1,6 +1,6 @@
-import type { PlateTextRecognizer } from '../../../../../core/platform/plate_text_recognizer';
-import type { DialogPresenter } from '../../../../../core/widgets/app_dialog';
-import type { PlateReadingContext } from '../../../../../core/stores/plate_reading';
+import type { PlateTextRecognizer } from '../../platform/plate_text_recognizer';
+import type { DialogPresenter } from '../app_dialog';
+import type { PlateReadingContext } from '../../stores/plate_reading';
 import { PlacaPopup } from './placa_popup';
 import { PlateCameraDialog } from './plate_camera_dialog';
 

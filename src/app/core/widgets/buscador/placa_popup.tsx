@@ -1,7 +1,7 @@
-import { AppColors } from '../../../../../core/widgets/colors';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { Button } from '../../../../../core/widgets/button';
-import { formatPlaca } from '../../../../../core/stores/plate_scan';
+import { AppColors } from '../colors';
+import { assetUrl } from '../assets';
+import { Button } from '../button';
+import { formatPlaca } from '../../stores/plate_scan';
 import './plate_reading.css';
 
 export interface PlacaPopupProps {
