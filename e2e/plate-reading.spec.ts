@@ -72,7 +72,7 @@ test('a plain plate is searched at once; a confusable one asks first: an alterna
   await backHome(page);
   await expect(plateField(page)).toHaveValue('ABC1234');
 
-  const popup = page.getByRole('dialog', { name: 'PLACA IDENTIFICADA' });
+  const popup = page.locator('.placa-popup');
   const choices: [string, (p: Page) => Promise<void>, string][] = [
     ['an alternative', (p) => p.getByRole('button', { name: 'ABC 1L23' }).click(), 'ABC1L23'],
     ['"CONFIRMAR"', (p) => p.getByRole('button', { name: 'CONFIRMAR' }).click(), 'ABC1123'],
@@ -81,7 +81,7 @@ test('a plain plate is searched at once; a confusable one asks first: an alterna
   for (const [, choose, searched] of choices) {
     await openCamera(page);
     await read(page, 'ABC1123');
-    await expect(popup).toBeVisible();
+    await expect(popup.getByRole('heading', { name: 'PLACA IDENTIFICADA' })).toBeVisible();
     await expect(popup.getByRole('button')).toHaveText(['ABC 1123', 'CONFIRMAR', 'ABC 1L23', 'ABC 1I23']);
     await choose(page);
     await expect.poll(() => topRoute(page)).toEqual(plateSearch(searched));

@@ -16,7 +16,7 @@ export interface PlacaPopupProps {
 /** The plate read by the camera, to confirm, or one of the two other readings of its fifth character. */
 export function PlacaPopup({ placa, opcao1, opcao2, onChoose }: PlacaPopupProps) {
   return (
-    <div className="placa-popup" role="dialog" aria-labelledby="placa-popup-title">
+    <div className="placa-popup">
       <img className="placa-popup-icon" src={assetUrl('assets/images/icone_placa.jpg')} alt="" />
       <h2 id="placa-popup-title" className="placa-popup-title">
         PLACA IDENTIFICADA
