@@ -93,7 +93,7 @@ test('a plain plate is searched at once; a confusable one asks first: an alterna
   await openCamera(page);
   await read(page, 'ABC1123');
   await expect(popup).toBeVisible();
-  await page.mouse.click(10, 10);
+  await page.locator('ion-modal.placa-popup-dialog ion-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(popup).toHaveCount(0);
   await expect(plateField(page)).toHaveValue('ABC1123');
   expect(await page.evaluate(() => window.__app!.navigator.currentPath)).toBe('/home');
