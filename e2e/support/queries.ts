@@ -82,3 +82,16 @@ export async function boxKeys(page: Page, box: string): Promise<string[]> {
 export function loggedEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
   return page.evaluate(() => window.__analytics?.events ?? []);
 }
+
+/** The route on top of the stack and its argument, as the router holds them. */
+export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
+  return page.evaluate(() => {
+    const top = window.__app!.navigator.top!;
+    return { name: top.name, args: top.args };
+  });
+}
+
+/** The search panel of the home page. */
+export function homeSearchPanel(page: Page): Locator {
+  return page.getByTestId('home-page').getByTestId('buscador');
+}
