@@ -7,6 +7,7 @@ import { makePlateVideo } from '../scripts/plate_video.ts';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test as base } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
+import { homeSearchPanel, topRoute } from './support/queries.ts';
 
 const test = base.extend<object, { plateVideo: string }>({
   plateVideo: [
@@ -41,19 +42,15 @@ test.describe.configure({ timeout: 120_000 });
 test('the camera reads the plate ABC1234 and searches it; the camera stops when the dialog closes', async ({ page, backend }) => {
   await loginToHome(page);
   await waitForHooks(page);
-  const home = page.getByTestId('home-page');
-  await home.getByText('BUSCA PLACA', { exact: true }).click();
+  const panel = homeSearchPanel(page);
+  await panel.getByRole('tab', { name: 'BUSCA PLACA' }).click();
   // Nothing of the engine loads before the camera opens.
   const engineFiles = async () => (await backend.log()).map((entry) => entry.path).filter((path) => path.startsWith('/tesseract/'));
   expect(await engineFiles()).toEqual([]);
-  await home.getByRole('button', { name: 'Ler a placa com a câmera' }).click();
+  await panel.getByRole('button', { name: 'Ler a placa com a câmera' }).click();
   await expect(page.getByTestId('plate-camera').locator('video')).toBeVisible();
 
-  await expect
-    .poll(() => page.evaluate(() => ({ name: window.__app!.navigator.top!.name, args: window.__app!.navigator.top!.args })), {
-      timeout: 60_000,
-    })
-    .toEqual({ name: '/home/product', args: [{ type: 4, text: 'ABC1234' }] });
+  await expect.poll(() => topRoute(page), { timeout: 60_000 }).toEqual({ name: '/home/product', args: [{ type: 4, text: 'ABC1234' }] });
   await expect(page.locator('video')).toHaveCount(0);
   // The engine's files came from the app itself.
   const loaded = await engineFiles();

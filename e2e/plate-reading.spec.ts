@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
+import { homeSearchPanel, topRoute } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -13,7 +14,7 @@ function home(page: Page): Locator {
 }
 
 function plateField(page: Page): Locator {
-  return home(page).getByPlaceholder('Digite ou tire foto da placa');
+  return homeSearchPanel(page).getByRole('textbox', { name: 'Digite ou tire foto da placa' });
 }
 
 /** Logged in on the home page, the plate tab shown and the fake recognizer in place. */
@@ -21,7 +22,7 @@ async function onPlateTab(page: Page): Promise<void> {
   await loginToHome(page);
   await waitForHooks(page);
   await page.evaluate(() => void window.__app!.fakePlateRecognizer());
-  await home(page).getByText('BUSCA PLACA', { exact: true }).click();
+  await homeSearchPanel(page).getByRole('tab', { name: 'BUSCA PLACA' }).click();
   await expect(plateField(page)).toBeVisible();
 }
 
@@ -29,7 +30,7 @@ const camera = (page: Page) => page.getByTestId('plate-camera');
 
 /** Opens the camera and waits until it runs. */
 async function openCamera(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'Ler a placa com a câmera' }).click();
+  await homeSearchPanel(page).getByRole('button', { name: 'Ler a placa com a câmera' }).click();
   await expect(camera(page)).toBeVisible();
   await expect.poll(() => cameraRunning(page)).toBe(true);
 }
@@ -46,10 +47,6 @@ function read(page: Page, ...texts: string[]): Promise<boolean> {
 /** The searches made so far: the arguments of the product lists on the route stack. */
 function searches(page: Page): Promise<unknown[]> {
   return page.evaluate(() => window.__app!.navigator.paths.filter((p) => p === '/home/product').map(() => window.__app!.navigator.top!.args));
-}
-
-function topRoute(page: Page) {
-  return page.evaluate(() => ({ name: window.__app!.navigator.top!.name, args: window.__app!.navigator.top!.args }));
 }
 
 const plateSearch = (text: string) => ({ name: '/home/product', args: [{ type: 4, text }] });
