@@ -21,7 +21,7 @@ export function PlacaPopup({ placa, opcao1, opcao2, onChoose }: PlacaPopupProps)
       <h2 id="placa-popup-title" className="placa-popup-title">
         PLACA IDENTIFICADA
       </h2>
-      <button type="button" className="placa-popup-read" onClick={() => onChoose(placa)}>
+      <button type="button" className="placa-popup-box placa-popup-read" onClick={() => onChoose(placa)}>
         {formatPlaca(placa)}
       </button>
       <Button text="CONFIRMAR" onPressed={() => onChoose(placa)} color={AppColors.orange} textColor={AppColors.black} />
@@ -31,7 +31,7 @@ export function PlacaPopup({ placa, opcao1, opcao2, onChoose }: PlacaPopupProps)
       </div>
       <div className="placa-popup-options">
         {[opcao1, opcao2].map((option) => (
-          <button key={option} type="button" className="placa-popup-option" onClick={() => onChoose(option)}>
+          <button key={option} type="button" className="placa-popup-box placa-popup-option" onClick={() => onChoose(option)}>
             {formatPlaca(option)}
           </button>
         ))}
