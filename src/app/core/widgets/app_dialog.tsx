@@ -12,8 +12,8 @@ export interface DialogOptions {
   layout?: 'card' | 'full';
   /** Accessible name of the dialog. */
   label?: string;
-  /** A class of the dialog's own, for its size and look. */
-  className?: string;
+  /** A class of the dialog's own, for a size of its own. */
+  cssClass?: string;
 }
 
 /** Builds a dialog's content; `close` closes the dialog, completing `show` with `result`. */
@@ -41,7 +41,7 @@ export class IonicDialogPresenter implements DialogPresenter {
     const root = createRoot(host);
     const modal = await modalController.create({
       component: host,
-      cssClass: ['app-dialog', `app-dialog-${options.layout ?? 'card'}`, ...(options.className ? [options.className] : [])],
+      cssClass: ['app-dialog', `app-dialog-${options.layout ?? 'card'}`, ...(options.cssClass ? [options.cssClass] : [])],
       backdropDismiss: true,
       showBackdrop: true,
       htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,

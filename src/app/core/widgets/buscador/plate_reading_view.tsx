@@ -20,7 +20,7 @@ export class PlateReadingView implements PlateReadingContext {
     return this.presenter.show<string>((close) => <PlateCameraDialog recognizer={recognizer} scan={scan} close={close} />, {
       barrierOpacity: BARRIER_OPACITY,
       layout: 'full',
-      className: 'plate-camera-dialog',
+      cssClass: 'plate-camera-dialog',
       label: 'Câmera',
     });
   }
@@ -28,7 +28,7 @@ export class PlateReadingView implements PlateReadingContext {
   choosePlate(placa: string, opcao1: string, opcao2: string): Promise<string | undefined> {
     return this.presenter.show<string>((close) => <PlacaPopup placa={placa} opcao1={opcao1} opcao2={opcao2} onChoose={close} />, {
       barrierOpacity: BARRIER_OPACITY,
-      className: 'placa-popup-dialog',
+      cssClass: 'placa-popup-dialog',
       label: 'Placa identificada',
     });
   }
