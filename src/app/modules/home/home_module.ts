@@ -51,6 +51,9 @@ import {
 } from './home_tokens';
 import { HomeDialogsView } from './presentation/widgets/guest_dialog';
 import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
+import { createPlateTextRecognizer } from '../../core/platform/plate_text_recognizer';
+import { PlateReadingToken } from '../../core/stores/plate_reading';
+import { PlateReadingView } from '../../core/widgets/buscador/plate_reading_view';
 
 const IMAGE_VIEW = '/imageView';
 
@@ -118,6 +121,7 @@ export class HomeModule extends Module {
       ),
       Binds.singleton(DialogPresenterToken, () => new IonicDialogPresenter()),
       Binds.singleton(HomeDialogsToken, (i) => new HomeDialogsView(i.get(DialogPresenterToken))),
+      Binds.singleton(PlateReadingToken, (i) => new PlateReadingView(i.get(DialogPresenterToken), createPlateTextRecognizer)),
       Binds.singleton(
         HomeController,
         (i) =>
