@@ -137,8 +137,11 @@ export async function openCampaigns(page: Page): Promise<Locator> {
 export async function openChampionship(page: Page, name: string): Promise<Locator> {
   const liga = page.getByTestId('liga-page');
   const open = liga.getByTestId('championship-slot').filter({ hasText: name });
+  const closed = liga.getByTestId('championship-completed-slot').filter({ hasText: name });
+  // The list may still be loading: wait for the card, whichever kind it is.
+  await expect(open.or(closed).first()).toBeVisible();
   if (await open.count()) await open.getByRole('button', { name: 'Participar' }).click();
-  else await liga.getByTestId('championship-completed-slot').filter({ hasText: name }).click();
+  else await closed.click();
   const description = page.getByTestId('liga-description-page');
   await expect(description.getByRole('heading', { name })).toBeVisible();
   return description;
