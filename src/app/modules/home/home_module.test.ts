@@ -4,7 +4,7 @@ import { startHomeApp } from './fixtures/home_app';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeDatasourceToken, LigaRepositoryToken } from './home_tokens';
 import { LigaRepositoryImpl } from '../liga/data/repositories/liga_repository_impl';
-import { BuscadorStore, SearchMode } from './presentation/stores/buscador_store';
+import { BuscadorStore, SearchMode } from '../../core/stores/buscador_store';
 
 describe('HomeModule', () => {
   it('binds its data layers as singletons under their interfaces', async () => {
