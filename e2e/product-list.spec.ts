@@ -44,8 +44,10 @@ test('25 products: 10, then pages 2 and 3 as the list scrolls, then nothing more
   await page.waitForTimeout(500);
   expect((await requests(backend, '/api/busca/vela')).map((e) => e.query.pag)).toEqual(['1', '2', '3']);
 
-  await list.locator('.product-list-scroller').evaluate((el) => el.scrollTo({ top: 0 }));
-  await pullDown(page, { x: 200, y: 220 });
+  const scroller = list.locator('.product-list-scroller');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  const top = (await scroller.boundingBox())!;
+  await pullDown(page, { x: 200, y: Math.round(top.y + 20) });
   await expect.poll(async () => (await requests(backend, '/api/busca/vela')).length).toBe(4);
   await expect(items).toHaveAttribute('data-count', '10');
 });
