@@ -142,7 +142,7 @@ export class HomeModule extends Module {
     return [
       Routes.child('/', HomePage),
       Routes.child('/productDescription', PlaceholderPage),
-      Routes.module('/product', () => placeholderFeature('ProductModule', ['/productDescription', '/catalog', '/imageView'])),
+      Routes.module('/product', () => import('../product/product_module').then((m) => new m.ProductModule())),
       Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
       Routes.module('/material', () => placeholderFeature('MaterialModule', ['/imageView'])),
       Routes.module('/liga', () => import('../liga/liga_module').then((m) => new m.LigaModule())),
