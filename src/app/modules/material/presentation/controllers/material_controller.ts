@@ -8,14 +8,10 @@ import { OfflineUtils } from '../../../../core/services/offline_services/offline
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { applyOfflineFirst, type KeptItem, type OfflineFirstList } from '../../../../core/utils/offline_list';
-import { Utils } from '../../../../core/utils/utils';
 import { MaterialModel } from '../../data/models/material_model';
+import { onOpenButton, shareMaterial, type MaterialAnalytics } from '../../../product/presentation/controllers/material_actions';
 import type { GetMaterialUseCase } from '../../domain/usecases/get_material_usecase';
 import type { MaterialFilterStore } from '../stores/material_filter_store';
-
-export interface MaterialAnalytics {
-  logEvent(name: string, params: Record<string, string>): void;
-}
 
 export interface MaterialControllerDeps {
   getMaterialUseCase: Pick<GetMaterialUseCase, 'call'>;
@@ -135,13 +131,12 @@ class _MaterialControllerBase {
   async share(store: OfflineStore): Promise<void> {
     const material = this.material(store);
     this.log('MATERIAL_TECNICO_SHARE', eventName(material.nome));
-    await Utils.compartilhar(OfflineUtils.fileUrl(material.arquivo));
+    await shareMaterial(material);
   }
 
-  /** The tap on a card: the cached document in the file viewer, else its address. */
+  /** The tap on a card: the product page's manuals' operation. */
   async onOpenButton(material: MaterialModel): Promise<void> {
-    this.log('MATERIAL_TECNICO_OPEN', eventName(material.nome));
-    await Utils.open(OfflineUtils.fileUrl(material.arquivo));
+    onOpenButton(material, this.deps.analytics);
   }
 
   private async fold(result: Either<Failure, MaterialModel[]>): Promise<void> {
