@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatusPage } from '../../../core/entities/enums';
 import { ServerFailure } from '../../../core/errors/failures';
+import { NoParams } from '../../../core/usecases/usecase';
 import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
 import { GetObjetos3DUseCase } from '../domain/usecases/get_objetos3d_usecase';
 import { Objetos3DController } from '../presentation/controllers/objetos3d_controller';
@@ -47,7 +48,7 @@ describe('the 3D objects list', () => {
     ['no connection', 'offline'],
   ])('%s fails the whole load: ServerFailure, the error status', async (_case, answer) => {
     const { controller, useCase } = controllerOver([answer]);
-    const result = await useCase.call({});
+    const result = await useCase.call(new NoParams());
     expect(result.isLeft && result.value).toBeInstanceOf(ServerFailure);
     await controller.search();
     expect(controller.status).toBe(StatusPage.error);
