@@ -1,7 +1,7 @@
 // Serves the 3D viewer's decoders from the app itself (never from a CDN): the Draco mesh
 // decoder and the Basis (KTX2) texture transcoder that three.js ships, copied into the build
 // under model-viewer/ and answered by the dev server from node_modules.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -18,9 +18,12 @@ const FILES: Record<string, string> = {
   'basis/basis_transcoder.wasm': 'examples/jsm/libs/basis/basis_transcoder.wasm',
 };
 
+/** three's package folder (its "exports" hide package.json, so it is found from its main file). */
 function threeRoot(root: string): string {
   const require = createRequire(join(root, 'package.json'));
-  return dirname(require.resolve('three/package.json'));
+  let dir = dirname(require.resolve('three'));
+  while (!existsSync(join(dir, 'package.json'))) dir = dirname(dir);
+  return dir;
 }
 
 export function modelViewerDecoders(): Plugin {

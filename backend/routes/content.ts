@@ -36,14 +36,18 @@ async function fixtureFile(path: string) {
   return found ? { ...found, contentType: contentTypeOf(found.file), headers: { 'Cache-Control': 'no-cache' } } : json(404, { error: 'not_found' });
 }
 
-/** GET /storage/materiais/<name>: a listed material's document, a PDF with its title; else a fixture file. */
+/**
+ * GET /storage/materiais/<name>: a PDF made on request, with the title of the listed material
+ * whose document it is (any other name of a PDF gets a document of its own); other files are
+ * fixture files.
+ */
 function materialDocument({ params, state }: RequestContext) {
+  if (!params.file.endsWith('.pdf') || params.file === 'manual.pdf') return fixtureFile(`materiais/${params.file}`);
   const material = materials(state).find((m) => m.arquivo === `storage/materiais/${params.file}`);
-  if (!material || !params.file.endsWith('.pdf')) return fixtureFile(`materiais/${params.file}`);
   const pdf = onePagePdf([
-    ['20', material.nome, 700],
-    ['13', material.subtitulo, 670],
-    ['11', `Brivanter - ${material.is_tecnic ? 'Material Técnico' : 'Material Gráfico'}`, 620],
+    ['20', material?.nome ?? params.file, 700],
+    ['13', material?.subtitulo ?? '', 670],
+    ['11', `Brivanter - ${material?.is_tecnic === false ? 'Material Gráfico' : 'Material Técnico'}`, 620],
   ]);
   return generatedFile(pdf, 'pdf', 'application/pdf');
 }

@@ -82,3 +82,17 @@ export async function boxKeys(page: Page, box: string): Promise<string[]> {
 export function loggedEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
   return page.evaluate(() => window.__analytics?.events ?? []);
 }
+
+/** Whether the offline file cache holds each URL (with its file). */
+export function cachedFiles(page: Page, urls: string[]): Promise<boolean[]> {
+  return page.evaluate(
+    (list) => Promise.all(list.map(async (url) => (await window.__app!.cache.getFileFromCache(url)) !== null)),
+    urls,
+  );
+}
+
+/** The name of an account's offline box ("offLineBox_<id>"). */
+export async function offlineBoxOf(backend: Backend, email: string): Promise<string> {
+  const account = await backend.account<{ id: number }>(email);
+  return `offLineBox_${account!.id}`;
+}
