@@ -11,9 +11,10 @@ test('a row opens "/home/virtual" with its part; back shows the list again with 
   await list.getByTestId('objeto3d-slot').filter({ hasText: 'Regulador Retificador' }).click();
   const viewer = page.getByTestId('virtual-page');
   await expect(viewer.getByText('REGULADOR RETIFICADOR')).toBeVisible();
-  expect(await page.evaluate(() => window.__app!.navigator.top)).toEqual({
-    name: '/home/virtual',
-    args: { nome: 'Regulador Retificador', link: `${backend.url}/storage/objetos3d/regulador.glb` },
+  expect(await page.evaluate(() => window.__app!.navigator.top?.name)).toBe('/home/virtual');
+  expect(await page.evaluate(() => window.__app!.navigator.top?.args)).toEqual({
+    nome: 'Regulador Retificador',
+    link: `${backend.url}/storage/objetos3d/regulador.glb`,
   });
   await topPage(page).getByTestId('app-bar-back').click();
   await expect(list.getByTestId('objeto3d-slot')).toHaveCount(2);

@@ -1,7 +1,7 @@
 // The 3D viewer: the model downloaded into the offline file cache without the token, shown by
 // <model-viewer> (loaded on this page only, its decoders from the app), shown again from the
 // cache with no request, and the retry after a failed download.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome, openObjetos3D } from './support/flows.ts';
 import { requests, topPage } from './support/queries.ts';
@@ -18,6 +18,13 @@ function foreignRequests(page: Page, backend: Backend): string[] {
     if (/^https?:/.test(url) && !url.startsWith(backend.url)) foreign.push(url);
   });
   return foreign;
+}
+
+/** The viewer's source (a property of the element once it is defined, an attribute before). */
+function sourceOf(viewer: Locator): Promise<string | null> {
+  return viewer
+    .locator('model-viewer')
+    .evaluate((e) => (e as HTMLElement & { src?: string | null }).src || e.getAttribute('src'));
 }
 
 async function openEstator(page: Page) {
@@ -45,8 +52,7 @@ test('"Fazendo download...", then the name upper-cased over <model-viewer> with 
   await expect(viewer.getByText('Fazendo download...')).toBeVisible();
   release();
   await expect(viewer.getByText('ESTATOR CG 160')).toBeVisible();
-  const element = viewer.locator('model-viewer');
-  await expect(element).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => sourceOf(viewer)).toMatch(/^blob:/);
   await expect.poll(() => page.evaluate(() => customElements.get('model-viewer') !== undefined)).toBe(true);
   const [download] = await requests(backend, MODEL);
   expect(download.headers.authorization).toBeUndefined();
@@ -57,14 +63,14 @@ test('a second visit shows the model from the cache with no request, even with t
   await loginToHome(page);
   await openObjetos3D(page);
   const first = await openEstator(page);
-  await expect(first.locator('model-viewer')).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => sourceOf(first)).toMatch(/^blob:/);
   await topPage(page).getByTestId('app-bar-back').click();
 
   await backend.fault({ path: '/storage/', prefix: true, status: 503 });
   await backend.clearLog();
   const again = await openEstator(page);
   await expect(again.getByText('ESTATOR CG 160')).toBeVisible();
-  await expect(again.locator('model-viewer')).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => sourceOf(again)).toMatch(/^blob:/);
   expect(await requests(backend, MODEL)).toEqual([]);
 });
 
@@ -86,5 +92,5 @@ test('a failed download: "ALGO DEU ERRADO" and "Tentar Novamente", which shows "
   await viewer.getByRole('button', { name: 'Tentar Novamente' }).click();
   await expect(viewer.getByText('Fazendo download...')).toBeVisible();
   release();
-  await expect(viewer.locator('model-viewer')).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => sourceOf(viewer)).toMatch(/^blob:/);
 });
