@@ -1,6 +1,7 @@
 // Liking a product on its page: the heart, the like events, the offline copy with its images,
 // and the copy in use when the product's details cannot be loaded.
 import type { Page } from '@playwright/test';
+import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
 import { cachedUrls, openFromHomeCard, productPage, storedRecords } from './support/product_page.ts';
@@ -108,4 +109,41 @@ test('with the details failing a liked product shows from its copy, liked, witho
   await backend.clearFaults();
   await other.getByRole('button', { name: 'ATUALIZAR' }).click();
   await expect(other.locator('.product-description-code-band')).toHaveText('REG2001');
+});
+
+test('the arrow and the browser back hand the liked flag to the page that opened the product; the logo leaves with none', async ({
+  page,
+}) => {
+  await loginToHome(page);
+  await waitForHooks(page);
+  /** Opens the product as the favourites do and keeps the result its page closes with. */
+  const open = async () => {
+    await page.evaluate(() => {
+      const w = window as unknown as { __result?: { value: unknown } };
+      delete w.__result;
+      void window.__app!.navigator
+        .push('/home/product/productDescription', ['EST1001'])
+        .then((value) => (w.__result = { value: value ?? 'none' }));
+    });
+    const product = productPage(page);
+    await expect(product.getByTestId('product-description')).toBeVisible();
+    return product;
+  };
+  const result = () => page.evaluate(() => (window as unknown as { __result?: { value: unknown } }).__result?.value);
+
+  let product = await open();
+  await product.getByTestId('product-like').click();
+  await product.getByTestId('app-bar-back').click();
+  await expect.poll(result).toBe(true);
+
+  product = await open();
+  await expect(product.getByTestId('product-like')).toHaveAttribute('aria-pressed', 'true');
+  await product.getByTestId('product-like').click();
+  await page.goBack();
+  await expect.poll(result).toBe(false);
+
+  product = await open();
+  await product.getByRole('button', { name: 'Página inicial' }).click();
+  await expect.poll(result).toBe('none');
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
