@@ -1,10 +1,10 @@
 // Liking a product on its page: the heart, the like events, the offline copy with its images,
 // and the copy in use when the product's details cannot be loaded.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
-import { cachedUrls, openFromHomeCard, productPage, storedRecords } from './support/product_page.ts';
+import { cachedUrls, openFavouritesOf, openFromHomeCard, productPage, storedRecords } from './support/product_page.ts';
 import { requests } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
@@ -146,4 +146,48 @@ test('the arrow and the browser back hand the liked flag to the page that opened
   await product.getByRole('button', { name: 'Página inicial' }).click();
   await expect.poll(result).toBe('none');
   await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test.describe('from the favourites', () => {
+  const REGULADOR = 'Regulador de voltagem Honda CG 160';
+
+  const openFavourites = (page: Page, backend: Backend) =>
+    openFavouritesOf(page, backend, [
+      { codigo: 'EST1001', nome: RICH, urlImagem: imageUrls(backend)[0] },
+      { codigo: 'REG2001', nome: REGULADOR, urlImagem: `${backend.url}/storage/produtos/regulador-cg160.png` },
+    ]);
+
+  const listLoads = async (backend: Backend) => (await requests(backend, '/api/produto-favoritos')).length;
+
+  for (const [how, leave] of [
+    ['the arrow', (product: Locator) => product.getByTestId('app-bar-back').click()],
+    ['the browser back', (product: Locator) => product.page().goBack()],
+  ] as const) {
+    test(`a product unliked and left by ${how} leaves the reloaded list`, async ({ page, backend }) => {
+      const likes = await openFavourites(page, backend);
+      const loads = await listLoads(backend);
+      await likes.getByRole('button', { name: RICH, exact: true }).click();
+      const product = productPage(page);
+      await expect(product.getByTestId('aplicacao-slot')).toHaveCount(3);
+      const heart = product.getByTestId('product-like');
+      await expect(heart).toHaveAttribute('aria-pressed', 'true');
+      await heart.click();
+      await leave(product);
+      await expect(likes.getByTestId('product-like-slot')).toHaveCount(1);
+      await expect(likes.getByTestId('product-like-slot')).toContainText('REG2001');
+      expect(await listLoads(backend)).toBe(loads + 1);
+    });
+  }
+
+  test('a product left unchanged does not reload the list', async ({ page, backend }) => {
+    const likes = await openFavourites(page, backend);
+    const loads = await listLoads(backend);
+    await likes.getByRole('button', { name: REGULADOR, exact: true }).click();
+    const product = productPage(page);
+    await expect(product.getByTestId('product-like')).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    await expect(likes).toBeVisible();
+    await expect(likes.getByTestId('product-like-slot')).toHaveCount(2);
+    expect(await listLoads(backend)).toBe(loads);
+  });
 });

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { enterAsGuest, loginToHome, openProductList } from './support/flows.ts';
-import { openFromHomeCard, productPage, pushProductPage, topRoute } from './support/product_page.ts';
+import { openFavouritesOf, openFromHomeCard, productPage, pushProductPage, topRoute } from './support/product_page.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -29,6 +29,16 @@ const OPENERS: [string, (page: Page, backend: Backend) => Promise<Locator>][] = 
       const product = productPage(page);
       await expect(product.getByTestId('product-description')).toBeVisible();
       expect(await page.evaluate(() => window.__app!.navigator.currentPath)).toBe('/home/product/productDescription');
+      return product;
+    },
+  ],
+  [
+    'the favourites',
+    async (page, backend) => {
+      const likes = await openFavouritesOf(page, backend, [{ codigo: 'EST1001', nome: RICH, urlImagem: '' }]);
+      await likes.getByRole('button', { name: RICH, exact: true }).click();
+      const product = productPage(page);
+      await expect(product.getByTestId('product-description')).toBeVisible();
       return product;
     },
   ],
