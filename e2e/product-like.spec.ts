@@ -5,7 +5,7 @@ import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
 import { cachedUrls, openFavouritesOf, openFromHomeCard, productPage, storedRecords } from './support/product_page.ts';
-import { requests } from './support/queries.ts';
+import { holdRequests, requests } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -36,12 +36,7 @@ test('the heart turns on at once; the like is sent, the product kept with its im
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
   // The like's request waits until the test lets it go: the heart does not wait for it.
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(`${backend.url}/api/produto-favorito`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, `${backend.url}/api/produto-favorito`);
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect(heart.locator('img')).toHaveAttribute('src', /favorito_on\.png$/);

@@ -5,7 +5,7 @@ import { loadEnv } from '../backend/env.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome, MECHANIC } from './support/flows.ts';
 import { openFromHomeCard } from './support/product_page.ts';
-import { boxKeys, loggedEvents, recordLaunches, snackbar } from './support/queries.ts';
+import { boxKeys, holdRequests, loggedEvents, recordLaunches, snackbar } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -49,12 +49,7 @@ test('a manual\'s tap logs "MATERIAL_TECNICO_OPEN" and opens its address; its of
   const button = manual.getByTestId('material-offline-button');
   await expect(button).toHaveAttribute('data-state', 'idle');
   await expect(button.locator('img')).toHaveAttribute('src', /icon_download\.png$/);
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(`${backend.url}/${MANUAL}`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, `${backend.url}/${MANUAL}`);
   await button.click();
   await expect(button).toHaveAttribute('data-state', 'download');
   await expect(button.locator('ion-spinner')).toBeVisible();
