@@ -96,3 +96,14 @@ export async function offlineBoxOf(backend: Backend, email: string): Promise<str
   const account = await backend.account<{ id: number }>(email);
   return `offLineBox_${account!.id}`;
 }
+
+/** Holds every request to `url` from now on until the function returned lets them go. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

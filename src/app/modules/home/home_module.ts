@@ -13,9 +13,6 @@ import { FilaService } from '../../core/services/fila/fila_service';
 import { PushnotificationService } from '../../core/services/pushnotification_service';
 import { BoxStore } from '../../core/services/storage_services/box_store';
 import { GlobalStore } from '../../core/stores/global_store';
-import { PlaceholderPage } from '../../core/widgets/placeholder_page';
-import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
-import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
 import { LigaDatasourceImpl } from '../liga/data/datasources/liga_datasource';
 import { LigaRepositoryImpl } from '../liga/data/repositories/liga_repository_impl';
 import { SendQuizUseCase } from '../liga/domain/usecases/send_quiz_usecase';
@@ -23,6 +20,7 @@ import { ProductDatasourceImpl } from '../product/data/datasources/product_datas
 import { ProductRepositoryImpl } from '../product/data/repositories/product_repository_impl';
 import { GetCatalogUseCase, GetProductUseCase, GetStoreUseCase } from '../product/domain/usecases/product_usecases';
 import { productDescriptionBind } from '../product/product_description_bind';
+import { ProductDescriptionPage } from '../product/presentation/pages/product_description_page';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import {
@@ -50,25 +48,6 @@ import {
 } from './home_tokens';
 import { HomeDialogsView } from './presentation/widgets/guest_dialog';
 import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
-
-const IMAGE_VIEW = '/imageView';
-
-/**
- * A feature module that is not in the app yet: an empty page at each of its routes, except
- * its full-screen image route, which already shows the shared image page.
- */
-function placeholderFeature(name: string, children: readonly string[] = []): Module {
-  class Placeholder extends Module {
-    get binds(): Bind<unknown>[] {
-      return children.includes(IMAGE_VIEW) ? [Binds.lazySingleton(ImageViewController, () => new ImageViewController())] : [];
-    }
-    get routes(): RouteDef[] {
-      return ['/', ...children].map((path) => Routes.child(path, path === IMAGE_VIEW ? ImageViewPage : PlaceholderPage));
-    }
-  }
-  Object.defineProperty(Placeholder, 'name', { value: name });
-  return new Placeholder();
-}
 
 /**
  * "/home": the home page and every feature below it. The module starts when a user (or
@@ -141,7 +120,7 @@ export class HomeModule extends Module {
   get routes(): RouteDef[] {
     return [
       Routes.child('/', HomePage),
-      Routes.child('/productDescription', PlaceholderPage),
+      Routes.child('/productDescription', ProductDescriptionPage),
       Routes.module('/product', () => import('../product/product_module').then((m) => new m.ProductModule())),
       Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
       Routes.module('/material', () => import('../material/material_module').then((m) => new m.MaterialModule())),
@@ -151,7 +130,7 @@ export class HomeModule extends Module {
       Routes.module('/virtual', () => import('../virtual/virtual_module').then((m) => new m.VirtualModule())),
       Routes.module('/contato', () => import('../contato/contato_module').then((m) => new m.ContatoModule())),
       Routes.module('/objetos3D', () => import('../objetos3d/objetos3d_module').then((m) => new m.Objetos3DModule())),
-      Routes.module('/like', () => placeholderFeature('LikeModule')),
+      Routes.module('/like', () => import('../like/like_module').then((m) => new m.LikeModule())),
       Routes.module('/sale', () => import('../sale/sale_module').then((m) => new m.SaleModule())),
       Routes.module('/training', () => import('../trainings/trainings_module').then((m) => new m.TrainingsModule())),
     ];
