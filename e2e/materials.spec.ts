@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { cacheFiles, loginToHome, openMaterials, storeOffline } from './support/flows.ts';
-import { cachedFiles, loggedEvents, recordLaunches, snackbar } from './support/queries.ts';
+import { cachedFiles, holdRequests, loggedEvents, recordLaunches, snackbar } from './support/queries.ts';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -81,12 +81,7 @@ test('a stored material whose document changed shows the spinner, then the delet
   await storeOffline(page, [record(first)]);
   await cacheFiles(page, [url(backend, first)]);
   const arquivo = await backend.setMaterialFile(21);
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(`${backend.url}/${arquivo}`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, `${backend.url}/${arquivo}`);
 
   const materials = await openMaterials(page);
   const button = cards(materials).filter({ hasText: 'CATÁLOGO DE IGNIÇÃO' }).getByTestId('offline-button');

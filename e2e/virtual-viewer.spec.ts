@@ -4,7 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome, openObjetos3D } from './support/flows.ts';
-import { requests, topPage } from './support/queries.ts';
+import { pushProductPage } from './support/product_page.ts';
+import { holdRequests, requests, topPage } from './support/queries.ts';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -41,12 +42,7 @@ test('"Fazendo download...", then the name upper-cased over <model-viewer> with 
   await loginToHome(page);
   await openObjetos3D(page);
   expect(await page.evaluate(() => customElements.get('model-viewer') === undefined)).toBe(true);
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(`${backend.url}${MODEL}`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, `${backend.url}${MODEL}`);
 
   const viewer = await openEstator(page);
   await expect(viewer.getByText('Fazendo download...')).toBeVisible();
@@ -83,14 +79,19 @@ test('a failed download: "ALGO DEU ERRADO" and "Tentar Novamente", which shows "
   await backend.fault({ path: MODEL, status: 503, times: 1 });
   const viewer = await openEstator(page);
   await expect(viewer.getByText('ALGO DEU ERRADO')).toBeVisible();
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(`${backend.url}${MODEL}`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, `${backend.url}${MODEL}`);
   await viewer.getByRole('button', { name: 'Tentar Novamente' }).click();
   await expect(viewer.getByText('Fazendo download...')).toBeVisible();
   release();
   await expect.poll(() => sourceOf(viewer)).toMatch(/^blob:/);
+});
+
+test('the product page\'s 3D link opens the viewer of its model', async ({ page, backend }) => {
+  await loginToHome(page);
+  const product = await pushProductPage(page, 'EST1001');
+  await product.getByTestId('objeto-3d-slot').click();
+  const viewer = page.getByTestId('virtual-page');
+  await expect(viewer.getByText('ESTATOR EM 3D')).toBeVisible();
+  await expect.poll(() => sourceOf(viewer)).toMatch(/^blob:/);
+  expect(await requests(backend, MODEL)).toHaveLength(1);
 });

@@ -2,7 +2,8 @@ import { IonRippleEffect } from '@ionic/react';
 import type { OfflineStore } from '../../../../core/services/offline_services/offline_store';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { FitOneLine } from '../../../../core/widgets/fit_one_line';
-import { OfflineStatusButton } from '../../../../core/widgets/offline_status_button';
+import { OfflineButton } from '../../../../core/widgets/offline_button';
+import '../../../../core/widgets/widgets.css';
 import type { MaterialModel } from '../../data/models/material_model';
 import type { MaterialController } from '../controllers/material_controller';
 import './material_widgets.css';
@@ -34,7 +35,13 @@ export function MaterialSlot({ offlineStore, onShare, height, controller }: Mate
       <button type="button" className="material-slot-share" aria-label="Compartilhar" data-testid="material-share" onClick={onShare}>
         <img src={assetUrl('assets/images/icon_share.png')} alt="" />
       </button>
-      <OfflineStatusButton store={offlineStore} onPressed={() => void controller.onOfflineButton(offlineStore)} />
+      <OfflineButton
+        store={offlineStore}
+        className="offline-status-button"
+        spinnerClassName="offline-status-spinner"
+        testId="offline-button"
+        onPressed={() => void controller.onOfflineButton(offlineStore)}
+      />
     </div>
   );
 }

@@ -4,7 +4,8 @@ import { trashOutline } from 'ionicons/icons';
 import { OfflineStatus } from '../../../../core/entities/enums';
 import type { OfflineStore } from '../../../../core/services/offline_services/offline_store';
 import { FitOneLine } from '../../../../core/widgets/fit_one_line';
-import { OfflineStatusButton } from '../../../../core/widgets/offline_status_button';
+import { OfflineButton } from '../../../../core/widgets/offline_button';
+import '../../../../core/widgets/widgets.css';
 import type { OfflineController } from '../controllers/offline_controller';
 import './offline_widgets.css';
 
@@ -13,8 +14,6 @@ export interface OfflineSlotProps {
   height: number;
   controller: OfflineController;
 }
-
-const bin = <IonIcon icon={trashOutline} aria-hidden="true" />;
 
 /** A kept item's row: its name and its state buttons; while it downloads or failed, a second button deletes it. */
 export const OfflineSlot = observer(function OfflineSlot({ offlineStore, height, controller }: OfflineSlotProps) {
@@ -25,9 +24,11 @@ export const OfflineSlot = observer(function OfflineSlot({ offlineStore, height,
       <span className="offline-slot-bar" />
       <FitOneLine className="offline-slot-name" text={offlineStore.offlineModel?.nome ?? ''} maxSize={17} minSize={8} />
       <span className="offline-slot-buttons">
-        <OfflineStatusButton
+        <OfflineButton
           store={offlineStore}
-          completed={bin}
+          className="offline-status-button"
+          spinnerClassName="offline-status-spinner"
+          testId="offline-button"
           onPressed={() => void controller.onOfflineButton(offlineStore)}
         />
         {pending && (
@@ -38,7 +39,7 @@ export const OfflineSlot = observer(function OfflineSlot({ offlineStore, height,
             data-testid="offline-delete-button"
             onClick={() => void controller.deleteItem(offlineStore)}
           >
-            {bin}
+            <IonIcon icon={trashOutline} aria-hidden="true" />
           </button>
         )}
       </span>
