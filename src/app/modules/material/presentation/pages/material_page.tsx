@@ -8,7 +8,7 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
 import { MaterialController } from '../controllers/material_controller';
 import { MaterialNotFound, MaterialSlot } from '../widgets/material_slot';
 import '../widgets/material_widgets.css';
@@ -58,13 +58,7 @@ const Content = observer(function Content({ controller }: { controller: Material
     case StatusPage.error:
       return (
         <div className="material-centre">
-          <LoadingErro />
-          <Button
-            text="ATUALIZAR"
-            color={AppColors.orange}
-            textColor={AppColors.black}
-            onPressed={() => void controller.searchMaterials()}
-          />
+          <LoadingErroRetry onRetry={() => void controller.searchMaterials()} />
         </div>
       );
     case StatusPage.success:

@@ -6,10 +6,8 @@ import { SearchType, StatusPage } from '../../../../core/entities/enums';
 import { ItemLinkModel } from '../../../../core/models/item_link_model';
 import { useInject, useNavigator } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
 import { Objetos3DController } from '../controllers/objetos3d_controller';
 import { Objeto3DHeader, Objeto3DNotFound, Objeto3DSlot } from '../widgets/objeto3d_widgets';
 
@@ -30,13 +28,7 @@ const Content = observer(function Content({ controller }: { controller: Objetos3
     case StatusPage.error:
       return (
         <div className="objeto3d-centre">
-          <LoadingErro />
-          <Button
-            text="ATUALIZAR"
-            color={AppColors.orange}
-            textColor={AppColors.black}
-            onPressed={() => void controller.search()}
-          />
+          <LoadingErroRetry onRetry={() => void controller.search()} />
         </div>
       );
     case StatusPage.success:

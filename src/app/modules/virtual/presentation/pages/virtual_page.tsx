@@ -5,11 +5,9 @@ import { StatusPage } from '../../../../core/entities/enums';
 import { useInject } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
 import { ModelViewerToken } from '../../virtual_tokens';
 import { VirtualController } from '../controllers/virtual_controller';
 import '../widgets/virtual_widgets.css';
@@ -18,7 +16,7 @@ type ModelViewerProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLEleme
   src?: string;
   alt?: string;
   'camera-controls'?: boolean;
-  'auto-rotate'?: boolean;
+  'interaction-prompt'?: 'auto' | 'none';
 };
 
 declare module 'react' {
@@ -43,13 +41,7 @@ const Content = observer(function Content({ controller }: { controller: VirtualC
     case StatusPage.error:
       return (
         <div className="virtual-white">
-          <LoadingErro />
-          <Button
-            text="Tentar Novamente"
-            color={AppColors.orange}
-            textColor={AppColors.black}
-            onPressed={() => void controller.downloadFile()}
-          />
+          <LoadingErroRetry text="Tentar Novamente" onRetry={() => void controller.downloadFile()} />
         </div>
       );
     case StatusPage.success:
@@ -65,7 +57,7 @@ const Content = observer(function Content({ controller }: { controller: VirtualC
             src={controller.source ?? undefined}
             alt={controller.item.nome}
             camera-controls
-            auto-rotate
+            interaction-prompt="none"
           />
         </>
       );

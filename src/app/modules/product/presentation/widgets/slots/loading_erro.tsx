@@ -1,4 +1,6 @@
 import { assetUrl } from '../../../../../core/widgets/assets';
+import { Button } from '../../../../../core/widgets/button';
+import { AppColors } from '../../../../../core/widgets/colors';
 import './loading_erro.css';
 
 /**
@@ -17,5 +19,15 @@ export function LoadingErro() {
         }
       </p>
     </div>
+  );
+}
+
+/** `LoadingErro` with its retry button under it: orange, black text ("ATUALIZAR" unless told). */
+export function LoadingErroRetry({ onRetry, text = 'ATUALIZAR' }: { onRetry: () => void; text?: string }) {
+  return (
+    <>
+      <LoadingErro />
+      <Button text={text} color={AppColors.orange} textColor={AppColors.black} onPressed={onRetry} />
+    </>
   );
 }
