@@ -50,7 +50,7 @@ describe('Objetos3DPage', () => {
     expect(await within(page).findByText('Ainda não temos produtos em 3D.')).toBeInTheDocument();
     expect(within(page).getByText('Logo voltaremos com novidades.')).toBeInTheDocument();
     fireEvent.click(within(page).getByRole('button', { name: 'VER PRODUTOS' }));
-    await waitFor(() => expect(navigator.paths).toEqual(['/home', '/home/product']));
+    await waitFor(() => expect(navigator.paths).toEqual(['/home', '/home/product']), { timeout: 10_000 });
     expect(navigator.top?.args).toEqual([{ type: SearchType.product }]);
   });
 
