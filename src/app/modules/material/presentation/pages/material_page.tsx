@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
 import { useInject } from '../../../../core/modular/react';
@@ -8,7 +7,8 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
-import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
+import { useStartOnce } from '../../../../core/widgets/use_start_once';
+import { StatusContent } from '../../../product/presentation/widgets/slots/loading_erro';
 import { MaterialController } from '../controllers/material_controller';
 import { MaterialNotFound, MaterialSlot } from '../widgets/material_slot';
 import '../widgets/material_widgets.css';
@@ -46,35 +46,22 @@ const MaterialList = observer(function MaterialList({ controller }: { controller
 });
 
 const Content = observer(function Content({ controller }: { controller: MaterialController }) {
-  switch (controller.status) {
-    case StatusPage.none:
-      return null;
-    case StatusPage.loading:
-      return (
-        <div className="material-centre">
-          <IonSpinner name="circular" data-testid="material-loading" />
-        </div>
-      );
-    case StatusPage.error:
-      return (
-        <div className="material-centre">
-          <LoadingErroRetry onRetry={() => void controller.searchMaterials()} />
-        </div>
-      );
-    case StatusPage.success:
-      return <MaterialList controller={controller} />;
-  }
+  return (
+    <StatusContent
+      status={controller.status}
+      centreClassName="material-centre"
+      spinnerTestId="material-loading"
+      onRetry={() => void controller.searchMaterials()}
+    >
+      <MaterialList controller={controller} />
+    </StatusContent>
+  );
 });
 
 /** "/home/material": the technical and the graphic materials, to open, share and keep offline. */
 export function MaterialPage() {
   const controller = useInject(MaterialController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.init();
-  }, [controller]);
+  useStartOnce(() => controller.init());
 
   return (
     <DrawerScaffold>

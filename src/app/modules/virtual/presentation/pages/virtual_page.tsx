@@ -1,4 +1,4 @@
-import { useEffect, useRef, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { type DetailedHTMLProps, type HTMLAttributes } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
@@ -6,6 +6,7 @@ import { useInject } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
+import { useStartOnce } from '../../../../core/widgets/use_start_once';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
 import { ModelViewerToken } from '../../virtual_tokens';
@@ -68,13 +69,10 @@ const Content = observer(function Content({ controller }: { controller: VirtualC
 export function VirtualPage() {
   const controller = useInject(VirtualController);
   const viewer = useInject(ModelViewerToken);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void viewer.load().catch(() => undefined);
     void controller.downloadFile();
-  }, [controller, viewer]);
+  });
 
   return (
     <DrawerScaffold>
