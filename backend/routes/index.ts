@@ -2,6 +2,7 @@ import type { Route } from '../router.ts';
 import { authRoutes } from './auth.ts';
 import { campaignRoutes } from './campaigns.ts';
 import { catalogueRoutes } from './catalogue.ts';
+import { contentRoutes } from './content.ts';
 import { controlRoutes } from './control.ts';
 import { filesRoutes } from './files.ts';
 import { ligaRoutes } from './liga.ts';
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...trainingsRoutes,
   ...salesRoutes,
   ...campaignRoutes,
+  ...contentRoutes,
 ];
