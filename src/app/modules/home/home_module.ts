@@ -22,6 +22,7 @@ import { SendQuizUseCase } from '../liga/domain/usecases/send_quiz_usecase';
 import { ProductDatasourceImpl } from '../product/data/datasources/product_datasource';
 import { ProductRepositoryImpl } from '../product/data/repositories/product_repository_impl';
 import { GetCatalogUseCase, GetProductUseCase, GetStoreUseCase } from '../product/domain/usecases/product_usecases';
+import { productDescriptionBind } from '../product/product_description_bind';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import {
@@ -130,7 +131,7 @@ export class HomeModule extends Module {
           }),
       ),
       Binds.singleton(GetProductUseCase, (i) => new GetProductUseCase(i.get(ProductRepositoryToken))),
-      // The product page's controller is bound here with the product page.
+      productDescriptionBind(),
       Binds.singleton(AppLifecycleToken, () => createAppLifecycle()),
       // The drawer's rows run the home controller's operations.
       Binds.lazySingleton(DrawerActionsToken, (i) => i.get(HomeController)),
@@ -141,7 +142,7 @@ export class HomeModule extends Module {
     return [
       Routes.child('/', HomePage),
       Routes.child('/productDescription', PlaceholderPage),
-      Routes.module('/product', () => placeholderFeature('ProductModule', ['/productDescription', '/catalog', '/imageView'])),
+      Routes.module('/product', () => import('../product/product_module').then((m) => new m.ProductModule())),
       Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
       Routes.module('/material', () => placeholderFeature('MaterialModule', ['/imageView'])),
       Routes.module('/liga', () => import('../liga/liga_module').then((m) => new m.LigaModule())),

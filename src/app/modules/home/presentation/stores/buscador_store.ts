@@ -14,6 +14,8 @@ export enum SearchMode {
  */
 class _BuscadorStoreBase {
   searchMode: SearchMode = SearchMode.moto;
+  /** The product text; a product list writes it when it opens. */
+  searchText = '';
 
   constructor() {
     makeObservable(

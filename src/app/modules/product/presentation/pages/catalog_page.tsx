@@ -1,0 +1,1 @@
+export { PlaceholderPage as CatalogPage } from '../../../../core/widgets/placeholder_page';

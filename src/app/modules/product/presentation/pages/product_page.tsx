@@ -1,0 +1,1 @@
+export { PlaceholderPage as ProductPage } from '../../../../core/widgets/placeholder_page';
