@@ -23,6 +23,7 @@ import { ProductDatasourceImpl } from '../product/data/datasources/product_datas
 import { ProductRepositoryImpl } from '../product/data/repositories/product_repository_impl';
 import { GetCatalogUseCase, GetProductUseCase, GetStoreUseCase } from '../product/domain/usecases/product_usecases';
 import { productDescriptionBind } from '../product/product_description_bind';
+import { ProductDescriptionPage } from '../product/presentation/pages/product_description_page';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import {
@@ -141,7 +142,7 @@ export class HomeModule extends Module {
   get routes(): RouteDef[] {
     return [
       Routes.child('/', HomePage),
-      Routes.child('/productDescription', PlaceholderPage),
+      Routes.child('/productDescription', ProductDescriptionPage),
       Routes.module('/product', () => import('../product/product_module').then((m) => new m.ProductModule())),
       Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
       Routes.module('/material', () => placeholderFeature('MaterialModule', ['/imageView'])),

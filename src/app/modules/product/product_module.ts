@@ -3,7 +3,6 @@ import { Binds, Module, NavigatorToken, RouteArgsToken, Routes, type Bind, type 
 import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
 import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
 import { FirebaseService } from '../../core/services/firebase_service';
-import { PlaceholderPage } from '../../core/widgets/placeholder_page';
 import { BuscadorStore } from '../home/presentation/stores/buscador_store';
 import { ProductDatasourceImpl } from './data/datasources/product_datasource';
 import { ProductRepositoryImpl } from './data/repositories/product_repository_impl';
@@ -12,6 +11,8 @@ import { CatalogController } from './presentation/controllers/catalog_controller
 import { ProductController, searchOfArgs } from './presentation/controllers/product_controller';
 import { CatalogPage } from './presentation/pages/catalog_page';
 import { ProductPage } from './presentation/pages/product_page';
+import { ProductDescriptionPage } from './presentation/pages/product_description_page';
+import { productDescriptionBind } from './product_description_bind';
 import { ProductFilterStore } from './presentation/stores/product_filter_store';
 import { ProductDialogsView } from './presentation/widgets/filter/product_filter_dialog';
 import { ProductDialogsToken, ProductModuleDatasourceToken, ProductModuleRepositoryToken } from './product_tokens';
@@ -56,7 +57,7 @@ export class ProductModule extends Module {
       ),
       // The simple search's store (BuscadorSimplesStore) is bound here with the search panel.
       Binds.factory(ImageViewController, () => new ImageViewController()),
-      // The product page's controller (ProductDescriptionController) is bound here with the product page.
+      productDescriptionBind(),
       Binds.singleton(ProductDialogsToken, (i) => new ProductDialogsView(i.get(DialogPresenterToken), i.get(ProductFilterStore))),
     ];
   }
@@ -64,8 +65,7 @@ export class ProductModule extends Module {
   get routes(): RouteDef[] {
     return [
       Routes.child('/', ProductPage),
-      // The product page arrives with its own work; until then its route shows an empty page.
-      Routes.child('/productDescription', PlaceholderPage),
+      Routes.child('/productDescription', ProductDescriptionPage),
       Routes.child('/catalog', CatalogPage),
       Routes.child('/imageView', ImageViewPage),
     ];
