@@ -36,10 +36,11 @@ export const ANDROID_MAP_APPS: readonly (MapApp & { readonly packageName: string
   { id: 'yandex', name: 'Yandex Maps', packageName: 'ru.yandex.yandexmaps', icon: pinIcon('#fc3f1d') },
 ];
 
-/** The "geo:" link of a marker: the point, then the point again with its title as the query. */
+/** The "geo:" link of a marker: the point, then the point again with its title (encoded, brackets too) as the query. */
 export function geoLink(lat: number, lng: number, title: string): string {
   const point = `${lat},${lng}`;
-  return `geo:${point}?q=${point}(${encodeURIComponent(title)})`;
+  const label = encodeURIComponent(title).replace(/\(/g, '%28').replace(/\)/g, '%29');
+  return `geo:${point}?q=${point}(${label})`;
 }
 
 /**
