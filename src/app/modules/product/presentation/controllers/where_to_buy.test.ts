@@ -30,6 +30,7 @@ async function setup(configure: (geo: FakeGeolocation) => void = () => undefined
   geo.position = { latitude: 10.5, longitude: -20.25 };
   configure(geo);
   const page = await whereToBuyController();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it replaces the location facility
   GeolocatorService.use(geo, page.positions);
   return { ...page, geo };
 }
