@@ -132,3 +132,32 @@ export async function openCampaigns(page: Page): Promise<Locator> {
   await expect(list.getByTestId('campain-loading')).toHaveCount(0);
   return list;
 }
+
+/**
+ * Logged in, a product list pushed above the home page with [search] (as the search panel
+ * opens it); waits for the list page. The request log is cleared first.
+ */
+export async function openProductList(page: Page, backend: { clearLog(): Promise<void> }, search: Record<string, unknown>): Promise<Locator> {
+  await loginToHome(page);
+  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await backend.clearLog();
+  await page.evaluate((s) => {
+    void window.__app!.navigator.push('/home/product', [s]);
+  }, search);
+  const list = page.getByTestId('product-page');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** Scrolls the product list to its end (the list measures its items as they show, so it takes a few steps). */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  const scroller = list.locator('.product-list-scroller');
+  for (let i = 0; i < 10; i += 1) {
+    const left = await scroller.evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight });
+      return el.scrollHeight - el.scrollTop - el.clientHeight;
+    });
+    if (left < 1) return;
+    await list.page().waitForTimeout(100);
+  }
+}

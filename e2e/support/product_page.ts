@@ -1,7 +1,8 @@
 // The product page as the browser tests open and read it.
 import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './app_hooks.ts';
-import { expect } from './fixtures.ts';
+import { expect, type Backend } from './fixtures.ts';
+import { loginToHome, MECHANIC, openDrawer } from './flows.ts';
 
 /** The product page on top. */
 export function productPage(page: Page): Locator {
@@ -48,4 +49,19 @@ export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
     const top = window.__app!.navigator.top!;
     return { name: top.name, args: JSON.parse(JSON.stringify(top.args ?? null)) as unknown };
   });
+}
+
+/** Logged in with these favourites, onto the favourites page from the drawer; waits for its rows. */
+export async function openFavouritesOf(
+  page: Page,
+  backend: Backend,
+  favourites: { codigo: string; nome: string; urlImagem: string }[],
+): Promise<Locator> {
+  const account = await backend.account<{ id: number }>(MECHANIC.email);
+  await backend.setList(`favoritos_${account!.id}`, favourites);
+  await loginToHome(page);
+  await (await openDrawer(page)).getByRole('button', { name: 'Favoritos' }).click();
+  const likes = page.getByTestId('like-page');
+  await expect(likes.getByTestId('product-like-slot')).toHaveCount(favourites.length);
+  return likes;
 }

@@ -82,3 +82,14 @@ export async function boxKeys(page: Page, box: string): Promise<string[]> {
 export function loggedEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
   return page.evaluate(() => window.__analytics?.events ?? []);
 }
+
+/** Holds every request to `url` from now on until the function returned lets them go. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

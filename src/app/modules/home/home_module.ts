@@ -152,7 +152,7 @@ export class HomeModule extends Module {
       Routes.module('/virtual', () => placeholderFeature('VirtualModule')),
       Routes.module('/contato', () => import('../contato/contato_module').then((m) => new m.ContatoModule())),
       Routes.module('/objetos3D', () => placeholderFeature('Objetos3DModule')),
-      Routes.module('/like', () => placeholderFeature('LikeModule')),
+      Routes.module('/like', () => import('../like/like_module').then((m) => new m.LikeModule())),
       Routes.module('/sale', () => import('../sale/sale_module').then((m) => new m.SaleModule())),
       Routes.module('/training', () => import('../trainings/trainings_module').then((m) => new m.TrainingsModule())),
     ];

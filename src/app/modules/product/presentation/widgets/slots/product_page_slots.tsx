@@ -3,10 +3,9 @@ import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ItemLinkModel } from '../../../../../core/models/item_link_model';
 import type { OfflineStore } from '../../../../../core/services/offline_services/offline_store';
-import { OfflineStatus } from '../../../../../core/entities/enums';
 import { assetUrl } from '../../../../../core/widgets/assets';
 import { FitOneLine } from '../../../../../core/widgets/fit_one_line';
-import { OFFLINE_BUTTON_LABELS, OfflineStatusIcon } from '../../../../../core/widgets/offline_status_icon';
+import { OfflineButton } from '../../../../../core/widgets/offline_button';
 import { MaterialModel } from '../../../../material/data/models/material_model';
 import type { ProductDescriptionController } from '../../controllers/product_description_controller';
 import './product_description.css';
@@ -69,7 +68,6 @@ export const MaterialProductSlot = observer(function MaterialProductSlot({
 }: MaterialProductSlotProps) {
   const material = store.offlineModel;
   if (!(material instanceof MaterialModel)) return null;
-  const status = store.status;
   return (
     <div
       role="button"
@@ -89,16 +87,13 @@ export const MaterialProductSlot = observer(function MaterialProductSlot({
       <button type="button" className="material-product-icon" aria-label="Compartilhar material" onClick={stop(onShare)}>
         <img src={assetUrl('assets/images/icon_share.png')} alt="" />
       </button>
-      <button
-        type="button"
+      <OfflineButton
+        store={store}
+        onPressed={() => void controller.onOfflineMaterialButton(store)}
         className="material-product-icon"
-        data-testid="material-offline-button"
-        data-state={OfflineStatus[status]}
-        aria-label={OFFLINE_BUTTON_LABELS[status]}
-        onClick={stop(() => void controller.onOfflineMaterialButton(store))}
-      >
-        <OfflineStatusIcon status={status} spinnerClassName="material-product-spinner" />
-      </button>
+        testId="material-offline-button"
+        spinnerClassName="material-product-spinner"
+      />
       <IonRippleEffect />
     </div>
   );
