@@ -88,7 +88,8 @@ export class BrowserMapLauncher implements MapLauncher {
     return [WEB_MAP];
   }
 
-  async showMarker(_app: MapApp, lat: number, lng: number): Promise<void> {
+  async showMarker(_app: MapApp, lat: number, lng: number, _title: string): Promise<void> {
+    void _title;
     await this.launcher.openExternal(webMapLink(lat, lng));
   }
 }

@@ -69,11 +69,12 @@ describe('ONDE COMPRAR?', () => {
     expect(getStore.call).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['disabled', (g: FakeGeolocation) => void (g.enabled = false), GeolocatorStatus.disabled, 'locationService'],
-    ['denied', (g: FakeGeolocation) => void ((g.permission = 'denied'), (g.afterRequest = 'denied')), GeolocatorStatus.denied, 'permission'],
-    ['denied for ever', (g: FakeGeolocation) => void (g.permission = 'deniedForever'), GeolocatorStatus.deniedForever, 'nearbyShops'],
-  ] as const)('%s opens its dialog without asking for shops', async (_name, configure, status, dialog) => {
+  const cases: [string, (g: FakeGeolocation) => void, GeolocatorStatus, string][] = [
+    ['disabled', (g) => void (g.enabled = false), GeolocatorStatus.disabled, 'locationService'],
+    ['denied', (g) => void ((g.permission = 'denied'), (g.afterRequest = 'denied')), GeolocatorStatus.denied, 'permission'],
+    ['denied for ever', (g) => void (g.permission = 'deniedForever'), GeolocatorStatus.deniedForever, 'nearbyShops'],
+  ];
+  it.each(cases)('%s opens its dialog without asking for shops', async (_name, configure, status, dialog) => {
     const { controller, dialogs, getStore } = await setup(configure);
     await controller.openOndeComprar();
     expect(controller.geoStatus).toBe(status);

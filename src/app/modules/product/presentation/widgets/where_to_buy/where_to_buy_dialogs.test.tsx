@@ -31,7 +31,7 @@ async function renderButtons(configure: (geo: FakeGeolocation) => void, product?
   const geo = new FakeGeolocation();
   geo.position = { latitude: 10.5, longitude: -20.25 };
   configure(geo);
-  const page = await whereToBuyController({ product, whereToBuy: { dialogs: new WhereToBuyDialogsView(presenter) } });
+  const page = await whereToBuyController({ product, dialogs: new WhereToBuyDialogsView(presenter) });
   // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it replaces the location facility
   GeolocatorService.use(geo, page.positions);
   render(<WhereToBuyButtons controller={page.controller} />);
