@@ -16,6 +16,7 @@ import { LoadingErro } from '../slots/loading_erro';
 import { LojaOnlineSlot, LojaSlot } from './loja_slot';
 import { MapsSheet } from './maps_sheet';
 import { PlacesField } from './places_field';
+import '../filter/product_dialogs.css';
 import './where_to_buy.css';
 
 interface DialogProps {
@@ -111,12 +112,12 @@ export function LocationServiceDialog({ controller, close }: DialogProps) {
   );
 }
 
-/** A header in white with the close button. */
+/** A header in white with the close button (the product dialogs' one). */
 function Header({ title, close }: { title: string; close: () => void }) {
   return (
     <div className="wtb-header">
       <h2>{title}</h2>
-      <button type="button" className="wtb-close" aria-label="Fechar" onClick={close}>
+      <button type="button" className="product-dialog-close" aria-label="Fechar" onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
     </div>
