@@ -161,3 +161,18 @@ export async function scrollListToEnd(list: Locator): Promise<void> {
     await list.page().waitForTimeout(100);
   }
 }
+
+/** Keeps product records in the signed-in user's offline box, as the product page does (key "product_<code>"). */
+export async function keepProductsOffline(page: Page, records: { key: string; json: string }[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    for (const { key, json } of list) {
+      await window.__app!.storage.addOfflineContent({
+        nome: key,
+        getHash: () => key,
+        getArea: () => 'product',
+        getJson: () => json,
+        getFilePaths: () => [],
+      });
+    }
+  }, records);
+}

@@ -17,6 +17,8 @@ export const AppColors = {
   versionBackground: 0xff2c2c29,
   /** The dark grey behind the app's main pages (the same colour as the version page's). */
   darkBackground: 0xff2c2c29,
+  /** The red of error messages and outlines. */
+  red: 0xfff44336,
 } as const;
 
 function argb(value: number): { a: number; r: number; g: number; b: number } {

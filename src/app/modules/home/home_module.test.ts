@@ -4,7 +4,7 @@ import { startHomeApp } from './fixtures/home_app';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeDatasourceToken, LigaRepositoryToken } from './home_tokens';
 import { LigaRepositoryImpl } from '../liga/data/repositories/liga_repository_impl';
-import { BuscadorStore, SearchMode } from './presentation/stores/buscador_store';
+import { BuscadorStore, SearchMode } from '../../core/stores/buscador_store';
 import { ProductDescriptionController } from '../product/presentation/controllers/product_description_controller';
 
 describe('HomeModule', () => {

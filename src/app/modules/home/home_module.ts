@@ -12,7 +12,9 @@ import { createAppLifecycle } from '../../core/platform/app_lifecycle';
 import { FilaService } from '../../core/services/fila/fila_service';
 import { PushnotificationService } from '../../core/services/pushnotification_service';
 import { BoxStore } from '../../core/services/storage_services/box_store';
+import { BuscadorStore } from '../../core/stores/buscador_store';
 import { GlobalStore } from '../../core/stores/global_store';
+import { SuggestionService } from '../../core/services/suggestion_service';
 import { PlaceholderPage } from '../../core/widgets/placeholder_page';
 import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
 import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
@@ -36,9 +38,9 @@ import {
   SendTokenUseCase,
   VerifyUseCase,
 } from './domain/usecases/home_usecases';
+import { motoListsOf } from './domain/usecases/moto_lists';
 import { HomeController } from './presentation/controllers/home_controller';
 import { HomePage } from './presentation/pages/home_page';
-import { BuscadorStore } from './presentation/stores/buscador_store';
 import {
   AppLifecycleToken,
   HomeDatasourceToken,
@@ -87,7 +89,10 @@ export class HomeModule extends Module {
       Binds.singleton(GetCatalogUseCase, (i) => new GetCatalogUseCase(i.get(ProductRepositoryToken))),
       Binds.singleton(GetStoreUseCase, (i) => new GetStoreUseCase(i.get(ProductRepositoryToken))),
       Binds.singleton(VerifyUseCase, (i) => new VerifyUseCase(i.get(HomeRepositoryToken))),
-      Binds.singleton(BuscadorStore, () => new BuscadorStore()),
+      Binds.singleton(
+        BuscadorStore,
+        (i) => new BuscadorStore(motoListsOf(i.get(GetMotoUseCase)), i.get(GetCatalogUseCase), i.get(SuggestionService)),
+      ),
       Binds.singleton(LigaDatasourceToken, (i) => new LigaDatasourceImpl(i.get(HttpClientToken))),
       Binds.singleton(LigaRepositoryToken, (i) => new LigaRepositoryImpl(i.get(LigaDatasourceToken))),
       Binds.singleton(NewProductsUseCase, (i) => new NewProductsUseCase(i.get(HomeRepositoryToken))),

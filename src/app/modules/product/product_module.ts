@@ -3,7 +3,9 @@ import { Binds, Module, NavigatorToken, RouteArgsToken, Routes, type Bind, type 
 import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
 import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
 import { FirebaseService } from '../../core/services/firebase_service';
-import { BuscadorStore } from '../home/presentation/stores/buscador_store';
+import { SuggestionService } from '../../core/services/suggestion_service';
+import { BuscadorSimplesStore } from '../../core/stores/buscador_simples_store';
+import { BuscadorStore } from '../../core/stores/buscador_store';
 import { ProductDatasourceImpl } from './data/datasources/product_datasource';
 import { ProductRepositoryImpl } from './data/repositories/product_repository_impl';
 import { GetCatalogUseCase, GetProductUseCase, SearchProductsUseCase } from './domain/usecases/product_usecases';
@@ -55,7 +57,7 @@ export class ProductModule extends Module {
             navigator: i.get(NavigatorToken),
           }),
       ),
-      // The simple search's store (BuscadorSimplesStore) is bound here with the search panel.
+      Binds.singleton(BuscadorSimplesStore, (i) => new BuscadorSimplesStore(i.get(SuggestionService))),
       Binds.factory(ImageViewController, () => new ImageViewController()),
       productDescriptionBind(),
       Binds.singleton(ProductDialogsToken, (i) => new ProductDialogsView(i.get(DialogPresenterToken), i.get(ProductFilterStore))),

@@ -6,7 +6,6 @@ const backend = withTestBackend();
 describe('the shared client against the stand-in back end', () => {
   it('refreshes an expired access token once, and signs out when the refresh token is revoked', async () => {
     const app = await startIntegrationApp();
-    await app.navigator.navigate('/home');
     const user = await app.datasource.fetch({
       username: 'mecanico@brivanter.com.br',
       password: 'senha123',
@@ -15,6 +14,7 @@ describe('the shared client against the stand-in back end', () => {
     expect(user.id).toBe(7);
     await app.storage.saveUser(user);
     await app.globalStore.setUserModel(user);
+    await app.navigator.navigate('/home');
     const firstToken = app.keys.values.get('token');
 
     await backend.control('log', undefined, 'DELETE');

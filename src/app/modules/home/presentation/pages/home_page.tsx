@@ -17,7 +17,7 @@ import { ProductsNotFound } from '../../../product/presentation/widgets/slots/pr
 import { AppLifecycleToken } from '../../home_tokens';
 import { HomeController } from '../controllers/home_controller';
 import { BannerConjunto } from '../widgets/banner_conjunto';
-import { Buscador } from '../widgets/buscador/buscador';
+import { Buscador } from '../../../../core/widgets/buscador/buscador';
 import { ThumbMenu } from '../widgets/thumb_menu';
 import { homeSizes } from './home_sizes';
 import '../widgets/home_widgets.css';

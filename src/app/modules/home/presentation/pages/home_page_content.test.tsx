@@ -7,7 +7,7 @@ import { withFakeServices } from '../../../../../test/fake_services';
 import { makeUser } from '../../../../../test/fixtures';
 import { renderRoutes } from '../../../../../test/render_routes';
 import { startHomeApp } from '../../fixtures/home_app';
-import { BuscadorStore, SearchMode } from '../stores/buscador_store';
+import { BuscadorStore, SearchMode } from '../../../../core/stores/buscador_store';
 
 const services = withFakeServices({ launcher: true });
 

@@ -6,6 +6,7 @@ import { useInject } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
+import { BuscadorSimples } from '../../../../core/widgets/buscador_simples/buscador_simples';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { CatalogController } from '../controllers/catalog_controller';
 import { LoadingErro } from '../widgets/slots/loading_erro';
@@ -72,7 +73,9 @@ export function CatalogPage() {
         <AppBarPadrao preferredSize={{ height: 40 }} showBack />
         <IonContent scrollY={false} className="product-page-content">
           <div className="product-page-body">
-            <div className="product-header catalog-header" data-testid="catalog-header" />
+            <div className="product-header catalog-header" data-testid="catalog-header">
+              <BuscadorSimples onSearch={(search) => controller.openProducts(search)} />
+            </div>
             <Content controller={controller} />
           </div>
         </IonContent>

@@ -10,7 +10,7 @@ import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { ImageButton } from '../../../../core/widgets/image_button';
-import { Buscador } from '../../../home/presentation/widgets/buscador/buscador';
+import { Buscador } from '../../../../core/widgets/buscador/buscador';
 import { catalogTitle, ProductController } from '../controllers/product_controller';
 import { LoadingErro } from '../widgets/slots/loading_erro';
 import { ProductSlot } from '../widgets/slots/product_slot';

@@ -2,7 +2,7 @@ import { useInject } from '../../../../../core/modular/react';
 import { assetUrl } from '../../../../../core/widgets/assets';
 import { Button } from '../../../../../core/widgets/button';
 import { AppColors } from '../../../../../core/widgets/colors';
-import { BuscadorStore, SearchMode } from '../../../../home/presentation/stores/buscador_store';
+import { BuscadorStore, SearchMode } from '../../../../../core/stores/buscador_store';
 import './product_slots.css';
 
 /**
