@@ -100,7 +100,7 @@ test('after a filtered list and back, another line starts unfiltered and no requ
   await page.getByTestId('product-filter-dialog').getByRole('button', { name: 'Selecione a Marca' }).click();
   await page.getByTestId('drop-down-screen').getByRole('option', { name: 'HONDA', exact: true }).click();
   await expect(list.getByTestId('product-total')).toHaveText('13');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
 
   await page.goBack();
   await expect(topPage(page).getByTestId('catalog-page')).toBeVisible();

@@ -3,21 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
-import { topPage } from './support/queries.ts';
+import { topPage, topRoute } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
 
 function home(page: Page): Locator {
   return page.getByTestId('home-page');
-}
-
-/** The route on top, as the router holds it. */
-function topRoute(page: Page) {
-  return page.evaluate(() => {
-    const top = window.__app!.navigator.top!;
-    return { name: top.name, args: top.args };
-  });
 }
 
 /** The index of the banner on show (Swiper's real index, loop copies aside). */

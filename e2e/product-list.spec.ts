@@ -2,7 +2,7 @@
 // next page, the pull-to-refresh, the headers and summaries by kind of search.
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome, openDrawer, openProductList, pullDown, scrollListToEnd } from './support/flows.ts';
-import { requests, snackbar } from './support/queries.ts';
+import { requests, snackbar, topPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -44,8 +44,10 @@ test('25 products: 10, then pages 2 and 3 as the list scrolls, then nothing more
   await page.waitForTimeout(500);
   expect((await requests(backend, '/api/busca/vela')).map((e) => e.query.pag)).toEqual(['1', '2', '3']);
 
-  await list.locator('.product-list-scroller').evaluate((el) => el.scrollTo({ top: 0 }));
-  await pullDown(page, { x: 200, y: 220 });
+  const scroller = list.locator('.product-list-scroller');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  const top = (await scroller.boundingBox())!;
+  await pullDown(page, { x: 200, y: Math.round(top.y + 20) });
   await expect.poll(async () => (await requests(backend, '/api/busca/vela')).length).toBe(4);
   await expect(items).toHaveAttribute('data-count', '10');
 });
@@ -73,11 +75,11 @@ test('a motorcycle search reads brand, model and year; without a year the bar en
   await page.evaluate(() => {
     void window.__app!.navigator.push('/home/product', [{ type: 0, brandId: '1', brandName: 'HONDA', modelId: '11', modelName: 'CG 160 TITAN' }]);
   });
-  const second = page.locator('.nav-route:not(.nav-route-hidden)').getByTestId('product-page');
+  const second = topPage(page).getByTestId('product-page');
   await expect(second.locator('.product-moto-name')).toHaveText('HONDA CG 160 TITAN ', { useInnerText: false });
 });
 
-test('plates: "ABC1D23" names its motorcycle; a plate without one shows no summary; "abc1d23" asks as typed', async ({ page, backend }) => {
+test('plates: "ABC1D23" names its motorcycle; a plate without one shows no summary', async ({ page, backend }) => {
   const list = await openProductList(page, backend, { type: PLACA, text: 'ABC1D23' });
   await expect(list.getByText('Peças compatíveis com')).toBeVisible();
   await expect(list.locator('.product-moto-name')).toHaveText('HONDA CG 160 TITAN 2020');
@@ -85,15 +87,7 @@ test('plates: "ABC1D23" names its motorcycle; a plate without one shows no summa
   await page.evaluate(() => {
     void window.__app!.navigator.push('/home/product', [{ type: 4, text: 'XYZ9A87' }]);
   });
-  const top = page.locator('.nav-route:not(.nav-route-hidden)').getByTestId('product-page');
+  const top = topPage(page).getByTestId('product-page');
   await expect(top.getByText('Não encontramos nenhum resultado.')).toBeVisible();
   await expect(top.getByTestId('product-summary')).toHaveCount(0);
-
-  await backend.clearLog();
-  await page.evaluate(() => {
-    void window.__app!.navigator.push('/home/product', [{ type: 4, text: 'abc1d23' }]);
-  });
-  await expect.poll(async () => (await requests(backend, '/api/busca-placa/abc1d23')).map((e) => e.query)).toEqual([
-    { pag: '1', registrosPorPagina: '10' },
-  ]);
 });

@@ -176,3 +176,11 @@ export async function keepProductsOffline(page: Page, records: { key: string; js
     }
   }, records);
 }
+
+/** Opens a pick-list field of the search panel (by its test id) and picks the option; waits for its dialog to close. */
+export async function pickInPanel(panel: Locator, picker: string, option: string): Promise<void> {
+  await panel.getByTestId(picker).getByRole('button').first().click();
+  const page = panel.page();
+  await page.getByTestId('drop-down-screen').getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByTestId('drop-down-screen')).toHaveCount(0);
+}

@@ -102,3 +102,16 @@ export async function productDetail(page: Page, backend: Backend, codigo: string
   const detail = (await response.json()) as { Imagens: { url: string }[] };
   return { json: JSON.stringify(detail), firstImage: detail.Imagens[0].url };
 }
+
+/** The route on top of the stack and its argument, as the router holds them. */
+export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
+  return page.evaluate(() => {
+    const top = window.__app!.navigator.top!;
+    return { name: top.name, args: top.args };
+  });
+}
+
+/** The search panel of the home page. */
+export function homeSearchPanel(page: Page): Locator {
+  return page.getByTestId('home-page').getByTestId('buscador');
+}

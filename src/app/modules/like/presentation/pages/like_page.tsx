@@ -1,13 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../core/entities/enums';
-import { useInject } from '../../../../core/modular/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { useInject, useStartOnce } from '../../../../core/modular/react';
+import { CataloguePageFrame, LoadStatusView } from '../../../product/presentation/widgets/catalogue_page_frame';
 import { LikeController } from '../controllers/like_controller';
 import { BuscadorLike } from '../widgets/buscador_like';
 import { LikeFilteredNotFound, LikeNotFound, ProductLikeSlot } from '../widgets/like_slots';
@@ -16,7 +9,7 @@ import '../widgets/like_widgets.css';
 const Header = observer(function Header({ controller }: { controller: LikeController }) {
   // The field stays usable while there are favourites, also when the filter matches none.
   return (
-    <div className="like-header">
+    <div className="product-header">
       <BuscadorLike onChanged={(text) => controller.filtrar(text)} enabled={controller.likesTotal.length > 0} />
     </div>
   );
@@ -24,27 +17,14 @@ const Header = observer(function Header({ controller }: { controller: LikeContro
 
 const Content = observer(function Content({ controller }: { controller: LikeController }) {
   const { likesTotal, likesFiltered } = controller;
-  switch (controller.status) {
-    case StatusPage.none:
-      return null;
-    case StatusPage.loading:
-      return (
-        <div className="like-centre">
-          <IonSpinner name="circular" className="like-spinner" data-testid="like-loading" />
-        </div>
-      );
-    case StatusPage.error:
-      return (
-        <div className="like-centre">
-          <LoadingErro />
-          <div style={{ height: 20 }} />
-          <Button text="ATUALIZAR" color={AppColors.orange} textColor={AppColors.black} onPressed={() => void controller.search()} />
-        </div>
-      );
-    case StatusPage.success:
-      if (likesFiltered.length > 0) {
-        const size = window.innerWidth * 0.38;
-        return (
+  const size = window.innerWidth * 0.38;
+  return (
+    <LoadStatusView
+      status={controller.status}
+      loadingTestId="like-loading"
+      onRetry={() => void controller.search()}
+      loaded={() =>
+        likesFiltered.length > 0 ? (
           <div className="like-list" data-testid="like-list">
             {likesFiltered.map((item) => (
               <ProductLikeSlot
@@ -56,14 +36,14 @@ const Content = observer(function Content({ controller }: { controller: LikeCont
               />
             ))}
           </div>
-        );
+        ) : (
+          <div className="product-centre">
+            {likesTotal.length > 0 ? <LikeFilteredNotFound /> : <LikeNotFound onVerProdutos={() => controller.openProducts()} />}
+          </div>
+        )
       }
-      return (
-        <div className="like-centre">
-          {likesTotal.length > 0 ? <LikeFilteredNotFound /> : <LikeNotFound onVerProdutos={() => controller.openProducts()} />}
-        </div>
-      );
-  }
+    />
+  );
 });
 
 /**
@@ -72,25 +52,12 @@ const Content = observer(function Content({ controller }: { controller: LikeCont
  */
 export function LikePage() {
   const controller = useInject(LikeController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.init();
-  }, [controller]);
-
+  useStartOnce(() => controller.init());
   return (
-    <DrawerScaffold>
-      <IonPage data-testid="like-page">
-        <AppBarPadrao preferredSize={{ height: 40 }} showBack />
-        <IonContent scrollY={false} className="like-page-content">
-          <div className="like-page-body">
-            <Header controller={controller} />
-            <div style={{ height: 5, flex: 'none' }} />
-            <Content controller={controller} />
-          </div>
-        </IonContent>
-      </IonPage>
-    </DrawerScaffold>
+    <CataloguePageFrame testId="like-page">
+      <Header controller={controller} />
+      <div style={{ height: 5, flex: 'none' }} />
+      <Content controller={controller} />
+    </CataloguePageFrame>
   );
 }

@@ -6,15 +6,13 @@ import { useBackHandler, useInject, useNavigator } from '../../../../core/modula
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { TituloDivisor } from '../../../../core/widgets/titulo_divisor';
 import type { ProductModel } from '../../data/models/product_model';
 import { ProductDescriptionController } from '../controllers/product_description_controller';
 import { AplicacaoSlot } from '../widgets/slots/aplicacao_slot';
-import { LoadingErro } from '../widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../widgets/slots/loading_erro';
 import { ProductDescriptionSlot } from '../widgets/slots/product_description_slot';
 import { BoxCodigo, MaterialProductSlot, Objeto3DSlot, YoutubeSlot } from '../widgets/slots/product_page_slots';
 import { WhereToBuyButtons } from '../widgets/where_to_buy/where_to_buy_buttons';
@@ -63,13 +61,7 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
     case StatusPage.error:
       return (
         <div className="product-description-centre product-description-error">
-          <LoadingErro />
-          <Button
-            text="ATUALIZAR"
-            color={AppColors.orange}
-            textColor={AppColors.black}
-            onPressed={() => void controller.getProduct()}
-          />
+          <LoadingErroRetry onRetry={() => void controller.getProduct()} />
         </div>
       );
     case StatusPage.success:

@@ -1,21 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
-import { SearchType, StatusPage } from '../../../../core/entities/enums';
-import { useInject } from '../../../../core/modular/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
+import { SearchType } from '../../../../core/entities/enums';
+import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { Buscador } from '../../../../core/widgets/buscador/buscador';
 import { catalogTitle, ProductController } from '../controllers/product_controller';
-import { LoadingErro } from '../widgets/slots/loading_erro';
+import { CataloguePageFrame, LoadStatusView } from '../widgets/catalogue_page_frame';
 import { ProductSlot } from '../widgets/slots/product_slot';
 import { ProductsNotFound } from '../widgets/slots/products_not_found';
-import './product_pages.css';
 
 /** The list asks for the next page when its scroll comes this close to the end. */
 export const MORE_POSTS_DISTANCE = 150;
@@ -159,40 +154,24 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
 });
 
 const Content = observer(function Content({ controller }: { controller: ProductController }) {
-  switch (controller.status) {
-    case StatusPage.none:
-      return <p className="product-idle-text">{IDLE_TEXT}</p>;
-    case StatusPage.loading:
-      return (
-        <div className="product-centre">
-          <IonSpinner name="circular" className="product-spinner" data-testid="product-loading" />
-        </div>
-      );
-    case StatusPage.error:
-      return (
-        <div className="product-centre product-error">
-          <LoadingErro />
-          <div style={{ height: 20 }} />
-          <Button
-            text="ATUALIZAR"
-            color={AppColors.orange}
-            textColor={AppColors.black}
-            onPressed={() => {
-              const search = controller.lastSearchModel;
-              if (search) void controller.searchProducts(search);
-            }}
-          />
-        </div>
-      );
-    case StatusPage.success:
-      return (
+  return (
+    <LoadStatusView
+      status={controller.status}
+      loadingTestId="product-loading"
+      idle={<p className="product-idle-text">{IDLE_TEXT}</p>}
+      onRetry={() => {
+        const search = controller.lastSearchModel;
+        if (search) void controller.searchProducts(search);
+      }}
+      loaded={() => (
         <>
           <Summary controller={controller} />
           <div style={{ height: 5, flex: 'none' }} />
           <ProductList controller={controller} />
         </>
-      );
-  }
+      )}
+    />
+  );
 });
 
 const MoreSpinner = observer(function MoreSpinner({ controller }: { controller: ProductController }) {
@@ -209,26 +188,13 @@ const MoreSpinner = observer(function MoreSpinner({ controller }: { controller: 
 export function ProductPage() {
   const controller = useInject(ProductController);
   const [kind] = useState(() => controller.searchModel.type);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.init();
-  }, [controller]);
-
+  useStartOnce(() => controller.init());
   return (
-    <DrawerScaffold>
-      <IonPage data-testid="product-page">
-        <AppBarPadrao preferredSize={{ height: 40 }} showBack />
-        <IonContent scrollY={false} className="product-page-content">
-          <div className="product-page-body">
-            <Header controller={controller} kind={kind} />
-            <div style={{ height: 5, flex: 'none' }} />
-            <Content controller={controller} />
-            <MoreSpinner controller={controller} />
-          </div>
-        </IonContent>
-      </IonPage>
-    </DrawerScaffold>
+    <CataloguePageFrame testId="product-page">
+      <Header controller={controller} kind={kind} />
+      <div style={{ height: 5, flex: 'none' }} />
+      <Content controller={controller} />
+      <MoreSpinner controller={controller} />
+    </CataloguePageFrame>
   );
 }
