@@ -11,6 +11,7 @@ import { salesRoutes } from './sales.ts';
 import { signUpRoutes } from './sign_up.ts';
 import { suggestionsRoutes } from './suggestions.ts';
 import { trainingsRoutes } from './trainings.ts';
+import { whereToBuyRoutes } from './where_to_buy.ts';
 
 /** Every endpoint of the back end: a feature adds its file under routes/ and one entry here. */
 export const routes: Route[] = [
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...salesRoutes,
   ...campaignRoutes,
   ...contentRoutes,
+  ...whereToBuyRoutes,
 ];

@@ -1,5 +1,7 @@
-import { StorageServiceToken } from '../../core/constants/tokens';
+import { DialogPresenterToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, NavigatorToken, RouteArgsToken, type Bind } from '../../core/modular';
+import { createMapLauncher } from '../../core/platform/map_launcher';
+import { createPlacesService } from '../../core/platform/places';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { GlobalStore } from '../../core/stores/global_store';
 import { HomeController } from '../home/presentation/controllers/home_controller';
@@ -8,6 +10,7 @@ import {
   ProductDescriptionController,
   productCodeOfArgs,
 } from './presentation/controllers/product_description_controller';
+import { WhereToBuyDialogsView } from './presentation/widgets/where_to_buy/where_to_buy_dialogs';
 
 /**
  * The product page's controller, made anew in each product page's scope from the code in
@@ -25,6 +28,11 @@ export function productDescriptionBind(): Bind<ProductDescriptionController> {
         navigator: i.get(NavigatorToken),
         analytics: i.get(FirebaseService),
         globalStore: i.get(GlobalStore),
+        whereToBuy: {
+          dialogs: new WhereToBuyDialogsView(i.get(DialogPresenterToken)),
+          places: createPlacesService(),
+          maps: createMapLauncher(),
+        },
       }),
     { dispose: (controller) => controller.dispose() },
   );

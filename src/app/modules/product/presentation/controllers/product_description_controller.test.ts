@@ -14,6 +14,7 @@ import { MaterialModel } from '../../../material/data/models/material_model';
 import { AplicacoesProdutoModel } from '../../data/models/aplicacoes_produto_model';
 import { ProductModel } from '../../data/models/product_model';
 import { minimalProductMap, richProductMap } from '../../fixtures/products';
+import { fakeWhereToBuy } from '../../fixtures/where_to_buy';
 import {
   PRODUCT_IMAGE_VIEW_ROUTE,
   ProductDescriptionController,
@@ -55,6 +56,7 @@ async function setup(options: SetupOptions = {}) {
       analytics,
       globalStore: { user: makeUser() },
       cache,
+      whereToBuy: fakeWhereToBuy(),
     });
     await controller.started;
     await settle();

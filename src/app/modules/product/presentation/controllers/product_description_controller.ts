@@ -1,24 +1,29 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Settings } from '../../../../core/constants/settings';
-import { OfflineStatus, StatusPage } from '../../../../core/entities/enums';
+import { GeolocatorStatus, OfflineStatus, StatusPage } from '../../../../core/entities/enums';
 import type { Failure } from '../../../../core/errors/failures';
 import type { ItemLinkModel } from '../../../../core/models/item_link_model';
+import type { MapApp } from '../../../../core/platform/map_launcher';
+import type { PlacePrediction } from '../../../../core/platform/places';
+import { GeolocatorService } from '../../../../core/services/location_service';
 import type { OfflineFileCache } from '../../../../core/services/cache_manager/offline_cache_manager';
 import { OfflineStore } from '../../../../core/services/offline_services/offline_store';
 import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import type { GlobalStore } from '../../../../core/stores/global_store';
+import { processValues } from '../../../../core/stores/process_values';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import { pathSegment } from '../../../../core/utils/url_path';
-import { Utils } from '../../../../core/utils/utils';
+import { LINK_ERROR_MESSAGE, Utils } from '../../../../core/utils/utils';
 import { CarouselController } from '../../../../core/widgets/carousel_controller';
 import { MaterialModel } from '../../../material/data/models/material_model';
 import type { AplicacoesProdutoModel } from '../../data/models/aplicacoes_produto_model';
 import { firstImageUrl, type ProductModel } from '../../data/models/product_model';
 import type { StoreModel } from '../../data/models/store_model';
 import { storedProducts } from '../../data/stored_products';
-import { ProductParam, type StoreParams } from '../../domain/entities/product_params';
+import { ProductParam, StoreParams } from '../../domain/entities/product_params';
 import { onOpenButton, shareMaterial, type MaterialAnalytics } from './material_actions';
+import { placePosition, shopMarker, type OpenDialog, type WhereToBuyDeps, type WhereToBuyDialog } from './where_to_buy';
 
 /** The full-screen image page of the product module; its argument is the image's URL. */
 export const PRODUCT_IMAGE_VIEW_ROUTE = '/home/product/imageView';
@@ -45,6 +50,8 @@ export interface ProductDescriptionDeps {
   globalStore: Pick<GlobalStore, 'user'>;
   /** The offline file cache; the process-wide one when not given. */
   cache?: OfflineFileCache;
+  /** The dialogs, places search and map apps of where to buy. */
+  whereToBuy: WhereToBuyDeps<ProductDescriptionController>;
 }
 
 /** The product code of a route argument: the first element of its list. */
@@ -80,6 +87,22 @@ class _ProductDescriptionControllerBase {
   current = 0;
   materialsTotal: OfflineStore[] = [];
 
+  // Where to buy.
+  /** The outcome of the last location attempt, or success once a place was chosen; null before. */
+  geoStatus: GeolocatorStatus | null = null;
+  /** "ONDE COMPRAR?" is enabled (off only while the position is being determined). */
+  isButtonComprarAtivo = true;
+  /** The nearby shops request; kept between openings of its dialog. */
+  statusBuscaStore: StatusPage = StatusPage.none;
+  /** The shops of the last successful request, in answer order. */
+  lojas: StoreModel[] = [];
+  /** The text of the places field. */
+  placesController = '';
+  /** The number of the latest shops request: only its answer is shown. */
+  private storesRequest = 0;
+  private dialog: OpenDialog | null = null;
+  private released = false;
+
   /** The stored-copy steps of the likes, in the order of the taps. */
   private likeSteps: Promise<void> = Promise.resolve();
   private readonly disposers: (() => void)[] = [];
@@ -104,9 +127,22 @@ class _ProductDescriptionControllerBase {
         setCurrentImage: action,
         _getProductSuccess: action,
         _getProductFailure: action,
+        isButtonComprarAtivo: observable,
+        statusBuscaStore: observable,
+        lojas: observableRef,
+        placesController: observable,
+        setIsButtonComprarAtivo: action,
+        setStatusBuscaStore: action,
+        setPlacesController: action,
+        _getStoresSuccess: action,
+        _getStoresFailure: action,
       },
       { name: '_ProductDescriptionControllerBase' },
     );
+    this.onDispose(() => {
+      this.released = true;
+      this.dialog?.close();
+    });
     this.started = this.getProduct();
   }
 
@@ -291,6 +327,197 @@ class _ProductDescriptionControllerBase {
     return [aplicacao.modelo, aplicacao.versao, aplicacao.complemento, aplicacao.cilindrada, aplicacao.complementoCilindrada]
       .map(part)
       .join(' ');
+  }
+
+  // Where to buy.
+
+  setIsButtonComprarAtivo(value: boolean): void {
+    this.isButtonComprarAtivo = value;
+  }
+
+  setStatusBuscaStore(status: StatusPage): void {
+    this.statusBuscaStore = status;
+  }
+
+  setPlacesController(text: string): void {
+    this.placesController = text;
+  }
+
+  private get positions() {
+    return this.deps.whereToBuy.positions ?? processValues;
+  }
+
+  /**
+   * "ONDE COMPRAR?": the button is off while the position is determined; then the shops
+   * dialog (position found, or refused for ever: no request until a place is chosen), the
+   * location-service dialog (switched off) or the permission dialog (refused). A failed
+   * attempt turns the button on again and opens nothing.
+   */
+  async openOndeComprar(): Promise<void> {
+    this.setIsButtonComprarAtivo(false);
+    let outcome: GeolocatorStatus;
+    try {
+      outcome = await GeolocatorService.determinePosition();
+    } catch {
+      this.setIsButtonComprarAtivo(true);
+      return;
+    }
+    this.geoStatus = outcome;
+    this.setIsButtonComprarAtivo(true);
+    if (this.released) return;
+    switch (outcome) {
+      case GeolocatorStatus.success:
+      case GeolocatorStatus.deniedForever:
+        this.openOndeComprarDialog();
+        break;
+      case GeolocatorStatus.disabled:
+        this.openSolicitarGeolocationService();
+        break;
+      case GeolocatorStatus.denied:
+        this.openSolicitarNegado();
+        break;
+    }
+  }
+
+  /** "VOCÊ AUTORIZA O ACESSO A SUA LOCALIZAÇÃO?" */
+  openSolicitarNegado(): void {
+    this.show('permission');
+  }
+
+  /** "O SERVIÇO DE LOCALIZAÇÃO ESTÁ DESATIVO" */
+  openSolicitarGeolocationService(): void {
+    this.show('locationService');
+  }
+
+  /** "ATIVAR": closes the dialog and opens the system's location settings; nothing runs afterwards. */
+  openLocationSettings(): void {
+    this.dialog?.close();
+    void GeolocatorService.openLocationSettings().catch(ignore);
+  }
+
+  /** "LOJAS FÍSICAS PRÓXIMAS": asks for the shops when a position is known, with the places field cleared. */
+  openOndeComprarDialog(): void {
+    if (this.geoStatus === GeolocatorStatus.success) void this.getStores();
+    this.setPlacesController('');
+    this.show('nearbyShops');
+  }
+
+  /** "LOJAS ONLINE": the product's partners. */
+  openComprarOnline(): void {
+    this.show('onlineShops');
+  }
+
+  private show(kind: WhereToBuyDialog): void {
+    if (this.released) return;
+    const dialog = this.deps.whereToBuy.dialogs.open(kind, this);
+    this.dialog = dialog;
+    void dialog.closed.then(() => {
+      if (this.dialog === dialog) this.dialog = null;
+    });
+  }
+
+  /**
+   * The shops near the last position, nearest first. Requests may overlap (a place chosen
+   * while the device's position is still being asked about): only the latest one's answer
+   * sets the shops and the status.
+   */
+  async getStores(): Promise<void> {
+    const request = ++this.storesRequest;
+    this.setStatusBuscaStore(StatusPage.loading);
+    const position = this.positions.currentPosition;
+    if (!position) {
+      this.setStatusBuscaStore(StatusPage.error);
+      return;
+    }
+    const result = await this.deps.getStore.call(new StoreParams(this.id, position.latitude, position.longitude));
+    if (request !== this.storesRequest) return;
+    if (result.isRight) this._getStoresSuccess(result.value);
+    else this._getStoresFailure(result.value);
+  }
+
+  _getStoresSuccess(lojas: StoreModel[]): void {
+    this.lojas = lojas;
+    this.setStatusBuscaStore(StatusPage.success);
+  }
+
+  _getStoresFailure(_failure: Failure): void {
+    void _failure;
+    this.setStatusBuscaStore(StatusPage.error);
+  }
+
+  /** The places field's suggestions for a text. */
+  suggestPlaces(input: string): Promise<PlacePrediction[]> {
+    return this.deps.whereToBuy.places.autocomplete(input);
+  }
+
+  /**
+   * A suggestion was chosen: the field shows it; once its coordinates arrive they become the
+   * last position, the location counts as found and the shops are asked for. A place without
+   * numeric coordinates (or whose details fail) changes nothing. Whether the place was taken.
+   */
+  async choosePlace(prediction: PlacePrediction): Promise<boolean> {
+    this.setPlacesController(prediction.description ?? '');
+    let position;
+    try {
+      position = placePosition(await this.deps.whereToBuy.places.details(prediction.placeId));
+    } catch {
+      return false;
+    }
+    if (!position || this.released) return false;
+    this.positions.setCurrentPosition(position);
+    this.geoStatus = GeolocatorStatus.success;
+    void this.getStores();
+    return true;
+  }
+
+  /** A shop's map icon: the sheet of the installed map apps, each showing the shop. */
+  async openMaps(store: StoreModel): Promise<void> {
+    let apps: MapApp[];
+    try {
+      apps = await this.deps.whereToBuy.maps.installedMaps();
+    } catch {
+      apps = [];
+    }
+    if (this.released) return;
+    this.deps.whereToBuy.dialogs.mapsSheet(apps, (app) => void this.showOnMap(app, store));
+  }
+
+  /** The map app shows a marker at the shop, titled with its name. */
+  async showOnMap(app: MapApp, store: StoreModel): Promise<void> {
+    const { lat, lng, title } = shopMarker(store);
+    try {
+      await this.deps.whereToBuy.maps.showMarker(app, lat, lng, title);
+    } catch {
+      await Utils.showCustomSnackbar(LINK_ERROR_MESSAGE);
+    }
+  }
+
+  /** A shop's telephone: the dialler. */
+  callStore(store: StoreModel): Promise<void> {
+    if (!store.telefone) return Promise.resolve();
+    return Utils.launchURL(`tel:${encodeURIComponent(store.telefone)}`);
+  }
+
+  /** A shop's address on the web. */
+  openStoreUrl(store: StoreModel): Promise<void> {
+    if (!store.url) return Promise.resolve();
+    return Utils.launchURL(store.url);
+  }
+
+  /** A partner's page, with the platform's default handler and no message. */
+  openPartner(url: string): void {
+    Utils.launchURLSilently(url);
+  }
+
+  toString(): string {
+    return [
+      `materialsTotal: ${this.materialsTotal}`,
+      `isLiked: ${this.isLiked}`,
+      `isButtonComprarAtivo: ${this.isButtonComprarAtivo}`,
+      `status: ${StatusPage[this.status]}`,
+      `statusBuscaStore: ${StatusPage[this.statusBuscaStore]}`,
+      `current: ${this.current}`,
+    ].join(',\n');
   }
 
   /** Registers work to undo when the page leaves the stack. */

@@ -15,6 +15,7 @@ import { AplicacaoSlot } from '../widgets/slots/aplicacao_slot';
 import { LoadingErroRetry } from '../widgets/slots/loading_erro';
 import { ProductDescriptionSlot } from '../widgets/slots/product_description_slot';
 import { BoxCodigo, MaterialProductSlot, Objeto3DSlot, YoutubeSlot } from '../widgets/slots/product_page_slots';
+import { WhereToBuyButtons } from '../widgets/where_to_buy/where_to_buy_buttons';
 import '../widgets/slots/product_description.css';
 
 const PAGE_BACKGROUND = 0xfff2f2ef;
@@ -94,7 +95,7 @@ const ProductContent = observer(function ProductContent({
           </div>
         </div>
       )}
-      {/* The two buying buttons ("ONDE COMPRAR?" and "COMPRAR ONLINE") take their row here. */}
+      <WhereToBuyButtons controller={controller} />
       {brands.length > 0 && (
         <section className="product-description-compatible" data-testid="product-compatible">
           <h2 className="product-description-heading">COMPATÍVEL COM:</h2>
