@@ -40,10 +40,11 @@ test('one request and "AREA" {"nome": "PRODUTOS"}; three cells a row; a blank im
   ]);
   expect((await loggedEvents(page)).filter((e) => e.name === 'AREA')).toEqual([{ name: 'AREA', params: { nome: 'PRODUTOS' } }]);
 
+  // Measured while the page may still be sliding in: a row's cells agree to within a pixel.
   const boxes = await Promise.all((await cells.all()).map((c) => c.boundingBox()));
-  expect(boxes[1]!.y).toBe(boxes[0]!.y);
-  expect(boxes[2]!.y).toBe(boxes[0]!.y);
-  expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y);
+  expect(boxes[1]!.y).toBeCloseTo(boxes[0]!.y, 0);
+  expect(boxes[2]!.y).toBeCloseTo(boxes[0]!.y, 0);
+  expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y + boxes[0]!.height / 2);
 
   await expect(cell(catalogue, 'Reguladores de voltagem').getByTestId('product-catalog-placeholder')).toBeVisible();
   await expect(cell(catalogue, 'Reguladores de voltagem').getByTestId('offline-image')).toHaveCount(0);
