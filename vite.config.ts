@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentModulesWithoutSideEffects, ionicRegistry } from './tools/vite/ionic_registry.ts';
+import { tesseractAssets } from './scripts/tesseract_assets.ts';
 
 export default defineConfig({
-  plugins: [ionicRegistry(), react()],
+  plugins: [ionicRegistry(), react(), tesseractAssets()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,

@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { loginToHome, startFresh } from './support/flows.ts';
-import { SECURE_STORE_PREFIX } from './support/queries.ts';
+import { keepProductsOffline, loginToHome, startFresh } from './support/flows.ts';
+import { productDetail } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -22,37 +22,20 @@ function cached(page: Page, url: string): Promise<boolean> {
   return page.evaluate(async (u) => (await window.__app!.cache.getFileFromCache(u)) !== null, url);
 }
 
-/** A product record as the product page keeps it: the back end's detail answer. */
-async function productDetail(page: Page, backend: Backend, codigo: string): Promise<{ json: string; firstImage: string }> {
-  const token = await page.evaluate((key) => localStorage.getItem(key), `${SECURE_STORE_PREFIX}token`);
-  const response = await fetch(`${backend.url}/api/produto-detalhes/${codigo}`, { headers: { Authorization: `Bearer ${token}` } });
-  expect(response.status).toBe(200);
-  const detail = (await response.json()) as { Imagens: { url: string }[] };
-  return { json: JSON.stringify(detail), firstImage: detail.Imagens[0].url };
-}
-
 test('offline, the banners and the product kept by an earlier visit show with their cached images', async ({ page, backend }) => {
   await loginToHome(page);
   await waitForHooks(page);
   for (const file of BANNER_FILES) await expect.poll(() => cached(page, `${backend.url}/${file}`)).toBe(true);
 
   const { json, firstImage } = await productDetail(page, backend, 'EST1001');
-  await page.evaluate(
-    async ({ json, firstImage }) => {
-      const record = (key: string, text: string) => ({
-        nome: key,
-        getHash: () => key,
-        getArea: () => 'product',
-        getJson: () => text,
-        getFilePaths: () => [],
-      });
-      await window.__app!.storage.addOfflineContent(record('product_EST1001', json));
-      await window.__app!.storage.addOfflineContent(record('product_QUEBRADO', '{"codigo": 1}'));
-      await window.__app!.cache.downloadFile(firstImage, { force: true });
-      await window.__app!.cache.flush?.();
-    },
-    { json, firstImage },
-  );
+  await keepProductsOffline(page, [
+    { key: 'product_EST1001', json },
+    { key: 'product_QUEBRADO', json: '{"codigo": 1}' },
+  ]);
+  await page.evaluate(async (url) => {
+    await window.__app!.cache.downloadFile(url, { force: true });
+    await window.__app!.cache.flush?.();
+  }, firstImage);
   expect(
     await page.evaluate(() => window.__app!.storage.getAllOfflineContent().filter((r) => r.area === 'product').length),
   ).toBe(2);

@@ -17,6 +17,7 @@ import { runWithCrashReports } from './app/core/platform/crash_reports';
 import { exitApp, installDeviceBackButton } from './app/core/platform/device_back_button';
 import { createSecureKeyStore } from './app/core/platform/secure_key_store';
 import { testBuildQrCodeScanner } from './app/core/platform/qr_code_scanner';
+import { FakePlateTextRecognizer, replacePlateTextRecognizer } from './app/core/platform/plate_text_recognizer';
 import { OfflineCacheManager } from './app/core/services/cache_manager/offline_cache_manager';
 import { BoxStore } from './app/core/services/storage_services/box_store';
 import { offlineContentEntityAdapter } from './app/core/services/storage_services/offline_content_entity';
@@ -24,9 +25,11 @@ import { watchDeviceIsTablet } from './app/core/stores/process_values';
 
 /**
  * Browser-test builds only (VITE_E2E_HOOKS=true): the router, the offline file cache and the
- * local store (offline records), for page scripts.
+ * local store (offline records), for page scripts; and a fake camera text recognizer that a
+ * test may put in place and play.
  */
 function exposeTestHooks(navigator: Navigator): void {
+  let plateRecognizer: FakePlateTextRecognizer | null = null;
   Object.defineProperty(window, '__app', {
     configurable: true,
     value: {
@@ -39,6 +42,11 @@ function exposeTestHooks(navigator: Navigator): void {
       },
       // The code scanner: a fake the tests drive, or the browser's camera on request.
       qrScanner: testBuildQrCodeScanner(),
+      fakePlateRecognizer() {
+        plateRecognizer ??= new FakePlateTextRecognizer();
+        replacePlateTextRecognizer(plateRecognizer);
+        return plateRecognizer;
+      },
     },
   });
 }

@@ -37,6 +37,18 @@ export interface AppHooks {
     readonly stops: number;
     failNextStart: boolean;
   };
+  /** Puts the fake camera text recognizer in place of the real one (for every later opening) and gives it. */
+  fakePlateRecognizer(): FakePlateRecognizer;
+}
+
+/** The fake camera text recognizer of the browser-test build. */
+export interface FakePlateRecognizer {
+  /** The camera is on. */
+  running: boolean;
+  starts: number;
+  stops: number;
+  /** One processed frame whose blocks inside the focus hold these texts; false when the camera is off. */
+  emit(...texts: string[]): boolean;
 }
 
 /** An offline record as the local store takes it. */

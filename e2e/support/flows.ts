@@ -137,8 +137,11 @@ export async function openCampaigns(page: Page): Promise<Locator> {
 export async function openChampionship(page: Page, name: string): Promise<Locator> {
   const liga = page.getByTestId('liga-page');
   const open = liga.getByTestId('championship-slot').filter({ hasText: name });
+  const closed = liga.getByTestId('championship-completed-slot').filter({ hasText: name });
+  // The list may still be loading: wait for the card, whichever kind it is.
+  await expect(open.or(closed).first()).toBeVisible();
   if (await open.count()) await open.getByRole('button', { name: 'Participar' }).click();
-  else await liga.getByTestId('championship-completed-slot').filter({ hasText: name }).click();
+  else await closed.click();
   const description = page.getByTestId('liga-description-page');
   await expect(description.getByRole('heading', { name })).toBeVisible();
   return description;
@@ -171,6 +174,50 @@ export async function openTrainings(page: Page): Promise<Locator> {
   await (await openDrawer(page)).getByRole('button', { name: 'Treinamentos' }).click();
   await expect(page).toHaveURL(/\/home\/training$/);
   return page.getByTestId('trainings-page');
+}
+
+/**
+ * Logged in, a product list pushed above the home page with [search] (as the search panel
+ * opens it); waits for the list page. The request log is cleared first.
+ */
+export async function openProductList(page: Page, backend: { clearLog(): Promise<void> }, search: Record<string, unknown>): Promise<Locator> {
+  await loginToHome(page);
+  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await backend.clearLog();
+  await page.evaluate((s) => {
+    void window.__app!.navigator.push('/home/product', [s]);
+  }, search);
+  const list = page.getByTestId('product-page');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** Scrolls the product list to its end (the list measures its items as they show, so it takes a few steps). */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  const scroller = list.locator('.product-list-scroller');
+  for (let i = 0; i < 10; i += 1) {
+    const left = await scroller.evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight });
+      return el.scrollHeight - el.scrollTop - el.clientHeight;
+    });
+    if (left < 1) return;
+    await list.page().waitForTimeout(100);
+  }
+}
+
+/** Keeps product records in the signed-in user's offline box, as the product page does (key "product_<code>"). */
+export async function keepProductsOffline(page: Page, records: { key: string; json: string }[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    for (const { key, json } of list) {
+      await window.__app!.storage.addOfflineContent({
+        nome: key,
+        getHash: () => key,
+        getArea: () => 'product',
+        getJson: () => json,
+        getFilePaths: () => [],
+      });
+    }
+  }, records);
 }
 
 /** Opens a pick-list field of the search panel (by its test id) and picks the option; waits for its dialog to close. */

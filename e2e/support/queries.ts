@@ -1,5 +1,5 @@
 // What the browser tests read off the page and the back end.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { Backend } from './fixtures.ts';
 
 /** Prefix of the keys under which the browser's stand-in for the secure store keeps its values. */
@@ -115,6 +115,15 @@ export function queuedEvents(page: Page, userId: number): Promise<{ tipo: string
       }),
     `fila_${userId}`,
   );
+}
+
+/** A product record as the product page keeps it: the back end's detail answer. */
+export async function productDetail(page: Page, backend: Backend, codigo: string): Promise<{ json: string; firstImage: string }> {
+  const token = await page.evaluate((key) => localStorage.getItem(key), `${SECURE_STORE_PREFIX}token`);
+  const response = await fetch(`${backend.url}/api/produto-detalhes/${codigo}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(response.status).toBe(200);
+  const detail = (await response.json()) as { Imagens: { url: string }[] };
+  return { json: JSON.stringify(detail), firstImage: detail.Imagens[0].url };
 }
 
 /** The route on top of the stack and its argument, as the router holds them. */

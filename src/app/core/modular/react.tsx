@@ -207,3 +207,14 @@ export function NavigatorOutlet() {
     </div>
   );
 }
+
+/** Runs `start` once, when the page mounts; a page shown again from below the stack does not run it again. */
+export function useStartOnce(start: () => void): void {
+  const started = useRef(false);
+  const ref = useRef(start);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    ref.current();
+  }, []);
+}

@@ -2,6 +2,11 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { StatusPage } from '../entities/enums';
 import type { Failure } from '../errors/failures';
 import { DropDownModel } from '../models/dropdown_model';
+import type { SearchModel } from '../models/search_model';
+import { SearchType } from '../entities/enums';
+import { Utils } from '../utils/utils';
+import type { PlateReadingContext } from './plate_reading';
+import { getOpcao1, getOpcao2, hasAmbiguousFifth, scanPlate } from './plate_scan';
 import type { SuggestionService } from '../services/suggestion_service';
 import { NoParams, type UseCase } from '../usecases/usecase';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -75,6 +80,11 @@ class _BuscadorStoreBase {
    * writes it directly when its page opens with a search.
    */
   searchText = '';
+  /**
+   * The line of 3 or 4 characters kept from the end of an earlier camera reading, so that the
+   * two lines of a plate may come in two readings. Never cleared while the store lives.
+   */
+  placaParcial = '';
 
   isPlateError = false;
   marcaStatus = StatusPage.none;
@@ -317,6 +327,44 @@ class _BuscadorStoreBase {
 
   setIsButtonPlacaActive(value: boolean): void {
     this.isButtonPlacaActive = value;
+  }
+
+  /**
+   * Reads a plate with the camera. A plate read goes into the plate field and is searched at
+   * once, unless its fifth character is one that text recognition confuses ("1", "I", "L"):
+   * then the user confirms it or one of its two other readings first. A camera closed
+   * without a plate leaves the plate field as it was. Neither the plate button's flag nor
+   * `isPlateError` is looked at or changed.
+   */
+  async openOCR(context: PlateReadingContext, onSearch: (search: SearchModel) => void): Promise<void> {
+    const read = await context.readPlate((text) => {
+      const scan = scanPlate(text, this.placaParcial);
+      this.placaParcial = scan.placaParcial;
+      return scan.plate;
+    });
+    if (!read) return;
+    this.setPlaca(read);
+    if (!Utils.validarPlacaMoto(read)) return;
+    if (hasAmbiguousFifth(read)) await this.openChoosePopup(context, read, onSearch);
+    else onSearch({ type: SearchType.placa, text: read });
+  }
+
+  /** Offers the plate read and its alternatives; the choice goes into the plate field and is searched. */
+  async openChoosePopup(context: PlateReadingContext, placa: string, onSearch: (search: SearchModel) => void): Promise<void> {
+    const chosen = await context.choosePlate(placa, this.getOpcao1(placa), this.getOpcao2(placa));
+    if (chosen === undefined) return;
+    this.setPlaca(chosen);
+    onSearch({ type: SearchType.placa, text: chosen });
+  }
+
+  /** The plate with its fifth character read otherwise: "I" → "1", "1" → "L", "L" → "I". */
+  getOpcao1(placa: string): string {
+    return getOpcao1(placa);
+  }
+
+  /** The plate with its fifth character read otherwise: "I" → "L", "1" → "I", "L" → "1". */
+  getOpcao2(placa: string): string {
+    return getOpcao2(placa);
   }
 
   protected _marcaSuccess(items: readonly MotoItem[]): void {

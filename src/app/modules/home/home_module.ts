@@ -51,6 +51,9 @@ import {
 } from './home_tokens';
 import { HomeDialogsView } from './presentation/widgets/guest_dialog';
 import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
+import { createPlateTextRecognizer } from '../../core/platform/plate_text_recognizer';
+import { PlateReadingToken } from '../../core/stores/plate_reading';
+import { PlateReadingView } from '../../core/widgets/buscador/plate_reading_view';
 
 const IMAGE_VIEW = '/imageView';
 
@@ -118,6 +121,7 @@ export class HomeModule extends Module {
       ),
       Binds.singleton(DialogPresenterToken, () => new IonicDialogPresenter()),
       Binds.singleton(HomeDialogsToken, (i) => new HomeDialogsView(i.get(DialogPresenterToken))),
+      Binds.singleton(PlateReadingToken, (i) => new PlateReadingView(i.get(DialogPresenterToken), createPlateTextRecognizer)),
       Binds.singleton(
         HomeController,
         (i) =>
@@ -146,7 +150,7 @@ export class HomeModule extends Module {
     return [
       Routes.child('/', HomePage),
       Routes.child('/productDescription', PlaceholderPage),
-      Routes.module('/product', () => placeholderFeature('ProductModule', ['/productDescription', '/catalog', '/imageView'])),
+      Routes.module('/product', () => import('../product/product_module').then((m) => new m.ProductModule())),
       Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
       Routes.module('/material', () => placeholderFeature('MaterialModule', ['/imageView'])),
       Routes.module('/liga', () => import('../liga/liga_module').then((m) => new m.LigaModule())),
@@ -155,7 +159,7 @@ export class HomeModule extends Module {
       Routes.module('/virtual', () => placeholderFeature('VirtualModule')),
       Routes.module('/contato', () => import('../contato/contato_module').then((m) => new m.ContatoModule())),
       Routes.module('/objetos3D', () => placeholderFeature('Objetos3DModule')),
-      Routes.module('/like', () => placeholderFeature('LikeModule')),
+      Routes.module('/like', () => import('../like/like_module').then((m) => new m.LikeModule())),
       Routes.module('/sale', () => import('../sale/sale_module').then((m) => new m.SaleModule())),
       Routes.module('/training', () => import('../trainings/trainings_module').then((m) => new m.TrainingsModule())),
     ];

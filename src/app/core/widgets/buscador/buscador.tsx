@@ -9,6 +9,7 @@ import { Button } from '../button';
 import { AppColors, cssColor, type AppColor } from '../colors';
 import { TextInputField } from '../text_input_field';
 import { ColumnCampos, PickerField, RowCampos } from './campos';
+import { PlateCameraButton } from './plate_camera_button';
 import { productTextSearch, recordAndSuggest, removeFocus, SuggestionField, suggestionSearch } from './suggestion_field';
 import './buscador.css';
 
@@ -129,7 +130,6 @@ export const Buscador = observer(function Buscador({ onSearch, isHome, onTextTap
         )}
         {mode === SearchMode.placa && (
           <div className="buscador-placa">
-            {/* The row leaves room at the end for the camera button. */}
             <div className="buscador-placa-row">
               <div className="buscador-placa-field">
                 <TextInputField
@@ -145,6 +145,7 @@ export const Buscador = observer(function Buscador({ onSearch, isHome, onTextTap
                   onSubmitted={plateSearch}
                 />
               </div>
+              <PlateCameraButton store={store} onSearch={onSearch} />
             </div>
             {isHome && store.isPlateError && <p className="buscador-placa-error">Placa Inválida!</p>}
           </div>

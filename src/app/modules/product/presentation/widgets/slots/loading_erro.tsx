@@ -1,4 +1,6 @@
 import { assetUrl } from '../../../../../core/widgets/assets';
+import { Button } from '../../../../../core/widgets/button';
+import { AppColors } from '../../../../../core/widgets/colors';
 import './loading_erro.css';
 
 /**
@@ -17,5 +19,16 @@ export function LoadingErro() {
         }
       </p>
     </div>
+  );
+}
+
+/** The error view with, 20 below it, the page's "ATUALIZAR". */
+export function LoadingErroRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <>
+      <LoadingErro />
+      <div style={{ height: 20 }} />
+      <Button text="ATUALIZAR" color={AppColors.orange} textColor={AppColors.black} onPressed={onRetry} />
+    </>
   );
 }

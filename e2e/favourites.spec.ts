@@ -1,0 +1,112 @@
+// The favourites page against the stand-in: the list and its filter, removing a favourite, the
+// empty page and its "VER PRODUTOS", and the products kept offline when the request fails.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './support/fixtures.ts';
+import { keepProductsOffline, loginToHome, MECHANIC, openDrawer } from './support/flows.ts';
+import { productDetail, requests, topPage } from './support/queries.ts';
+
+// Every fresh start of the app shows the splash for 5 s.
+test.describe.configure({ timeout: 90_000 });
+
+const THREE = [
+  { codigo: 'VEL001', nome: 'Vela de ignição Honda CG 160 nº 001', urlImagem: '' },
+  { codigo: 'EST1001', nome: 'Estator Honda CG 160 Titan', urlImagem: '' },
+  { codigo: 'REG2001', nome: 'Regulador de voltagem Honda CG 160', urlImagem: '' },
+];
+
+async function setFavourites(backend: Backend, items: unknown[]): Promise<void> {
+  const account = await backend.account<{ id: number }>(MECHANIC.email);
+  await backend.setList(`favoritos_${account!.id}`, items);
+}
+
+async function openFavourites(page: Page): Promise<Locator> {
+  await (await openDrawer(page)).getByRole('button', { name: 'Favoritos' }).click();
+  const likes = page.getByTestId('like-page');
+  await expect(likes.getByRole('heading', { name: 'FAVORITOS' })).toBeVisible();
+  await expect(likes.getByTestId('like-loading')).toHaveCount(0);
+  return likes;
+}
+
+function rowCodes(likes: Locator): Promise<string[]> {
+  return likes.locator('.product-like-code').allTextContents();
+}
+
+test('three favourites in the order received; a filter that matches none keeps the field usable', async ({ page, backend }) => {
+  await setFavourites(backend, THREE);
+  await loginToHome(page);
+  const likes = await openFavourites(page);
+  expect(await rowCodes(likes)).toEqual(['VEL001', 'EST1001', 'REG2001']);
+
+  const field = likes.getByPlaceholder('Busca por peça - Ex: estator');
+  await field.pressSequentially('ESTATOR');
+  await expect.poll(() => rowCodes(likes)).toEqual(['EST1001']);
+  await field.pressSequentially('X');
+  await expect(likes.getByText('Você não tem nenhum produto adicionado com esses critérios da busca.')).toBeVisible();
+  await expect(field).toBeEnabled();
+  await field.press('Backspace');
+  await expect.poll(() => rowCodes(likes)).toEqual(['EST1001']);
+});
+
+test('removing a row drops it at once, deletes the kept product and sends the unlike', async ({ page, backend }) => {
+  await setFavourites(backend, THREE);
+  await loginToHome(page);
+  const { json } = await productDetail(page, backend, 'EST1001');
+  await keepProductsOffline(page, [{ key: 'product_EST1001', json }]);
+  const likes = await openFavourites(page);
+  await backend.clearLog();
+
+  await likes.getByTestId('product-like-slot').filter({ hasText: 'EST1001' }).getByRole('button', { name: 'Remover dos favoritos' }).click();
+  expect(await rowCodes(likes)).toEqual(['VEL001', 'REG2001']);
+  await expect
+    .poll(() => page.evaluate(() => window.__app!.storage.getAllOfflineContent().filter((r) => r.area === 'product').length))
+    .toBe(0);
+  await expect.poll(async () => (await requests(backend, '/api/produto-favorito')).map((e) => [e.method, (e.body as { produto_id: string }).produto_id])).toEqual([
+    ['DELETE', 'EST1001'],
+  ]);
+});
+
+test('no favourites: the empty page; "VER PRODUTOS" opens the product search, idle', async ({ page, backend }) => {
+  await loginToHome(page);
+  const likes = await openFavourites(page);
+  await expect(likes.getByText('Você não tem nenhum produto adicionado aos seus favoritos.')).toBeVisible();
+  await expect(likes.getByPlaceholder('Busca por peça - Ex: estator')).toBeDisabled();
+  await backend.clearLog();
+  await likes.getByRole('button', { name: 'VER PRODUTOS' }).click();
+  await expect.poll(() => page.evaluate(() => window.__app!.navigator.paths)).toEqual(['/home', '/home/product']);
+  await expect(topPage(page).getByText('+2.OOO produtos para sua moto')).toBeVisible();
+  expect((await backend.log()).filter((e) => e.path.startsWith('/api/busca'))).toEqual([]);
+});
+
+test('the request failing: the kept products in box order with their first images; none kept: the error and "ATUALIZAR"', async ({
+  page,
+  backend,
+}) => {
+  await loginToHome(page);
+  const rich = await productDetail(page, backend, 'EST1001');
+  const one = await productDetail(page, backend, 'REG2001');
+  await keepProductsOffline(page, [
+    { key: 'product_EST1001', json: rich.json },
+    { key: 'product_QUEBRADO', json: '{"codigo": 1}' },
+    { key: 'product_REG2001', json: one.json },
+  ]);
+  await backend.fault({ path: '/api/produto-favoritos', status: 503 });
+  const likes = await openFavourites(page);
+  expect(await rowCodes(likes)).toEqual(['EST1001', 'REG2001']);
+  await expect(likes.locator('.product-like-image img').first()).toHaveAttribute('src', rich.firstImage);
+  await expect(likes.locator('.product-like-image img').nth(1)).toHaveAttribute('src', one.firstImage);
+
+  await page.goBack();
+  await page.evaluate(async () => {
+    for (const key of ['product_EST1001', 'product_QUEBRADO', 'product_REG2001']) {
+      await (window.__app!.storage as unknown as { deleteOfflineContentByHash(k: string): Promise<void> }).deleteOfflineContentByHash(key);
+    }
+  });
+  const again = await openFavourites(page);
+  await expect(again.getByText('ALGO DEU ERRADO')).toBeVisible();
+  await backend.clearFaults();
+  await backend.clearLog();
+  await again.getByRole('button', { name: 'ATUALIZAR' }).click();
+  await expect(again.getByTestId('product-like-slot')).toHaveCount(0);
+  await expect(again.getByText('Você não tem nenhum produto adicionado aos seus favoritos.')).toBeVisible();
+  expect(await requests(backend, '/api/produto-favoritos')).toHaveLength(1);
+});

@@ -1,0 +1,75 @@
+import { DialogPresenterToken, HttpClientToken, StorageServiceToken } from '../../core/constants/tokens';
+import { Binds, Module, NavigatorToken, RouteArgsToken, Routes, type Bind, type RouteDef } from '../../core/modular';
+import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
+import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
+import { FirebaseService } from '../../core/services/firebase_service';
+import { SuggestionService } from '../../core/services/suggestion_service';
+import { BuscadorSimplesStore } from '../../core/stores/buscador_simples_store';
+import { BuscadorStore } from '../../core/stores/buscador_store';
+import { PlaceholderPage } from '../../core/widgets/placeholder_page';
+import { ProductDatasourceImpl } from './data/datasources/product_datasource';
+import { ProductRepositoryImpl } from './data/repositories/product_repository_impl';
+import { GetCatalogUseCase, GetProductUseCase, SearchProductsUseCase } from './domain/usecases/product_usecases';
+import { CatalogController } from './presentation/controllers/catalog_controller';
+import { ProductController, searchOfArgs } from './presentation/controllers/product_controller';
+import { CatalogPage } from './presentation/pages/catalog_page';
+import { ProductPage } from './presentation/pages/product_page';
+import { ProductFilterStore } from './presentation/stores/product_filter_store';
+import { ProductDialogsView } from './presentation/widgets/filter/product_filter_dialog';
+import { ProductDialogsToken, ProductModuleDatasourceToken, ProductModuleRepositoryToken } from './product_tokens';
+
+/**
+ * "/home/product": the product lists, the product page, the catalogue of product lines and
+ * the full-screen image. The filter store and the data layer live while one of these routes
+ * is on the stack; each list and catalogue page gets its own controller, made in its page's
+ * scope (a list from its route's argument), all sharing the one filter store.
+ */
+export class ProductModule extends Module {
+  get binds(): Bind<unknown>[] {
+    return [
+      Binds.singleton(ProductFilterStore, () => new ProductFilterStore()),
+      Binds.singleton(ProductModuleDatasourceToken, (i) => new ProductDatasourceImpl(i.get(HttpClientToken))),
+      Binds.singleton(ProductModuleRepositoryToken, (i) => new ProductRepositoryImpl(i.get(ProductModuleDatasourceToken))),
+      Binds.singleton(SearchProductsUseCase, (i) => new SearchProductsUseCase(i.get(ProductModuleRepositoryToken))),
+      Binds.singleton(GetProductUseCase, (i) => new GetProductUseCase(i.get(ProductModuleRepositoryToken))),
+      Binds.singleton(GetCatalogUseCase, (i) => new GetCatalogUseCase(i.get(ProductModuleRepositoryToken))),
+      Binds.factory(
+        ProductController,
+        (i) =>
+          new ProductController(searchOfArgs(i.get(RouteArgsToken)), {
+            searchProducts: i.get(SearchProductsUseCase),
+            filterStore: i.get(ProductFilterStore),
+            searchPanel: i.get(BuscadorStore),
+            analytics: i.get(FirebaseService),
+            navigator: i.get(NavigatorToken),
+            dialogs: i.get(ProductDialogsToken),
+          }),
+      ),
+      Binds.factory(
+        CatalogController,
+        (i) =>
+          new CatalogController({
+            getCatalog: i.get(GetCatalogUseCase),
+            filterStore: i.get(ProductFilterStore),
+            storage: i.get(StorageServiceToken),
+            analytics: i.get(FirebaseService),
+            navigator: i.get(NavigatorToken),
+          }),
+      ),
+      Binds.singleton(BuscadorSimplesStore, (i) => new BuscadorSimplesStore(i.get(SuggestionService))),
+      Binds.factory(ImageViewController, () => new ImageViewController()),
+      // The product page's controller (ProductDescriptionController) is bound here with the product page.
+      Binds.singleton(ProductDialogsToken, (i) => new ProductDialogsView(i.get(DialogPresenterToken), i.get(ProductFilterStore))),
+    ];
+  }
+
+  get routes(): RouteDef[] {
+    return [
+      Routes.child('/', ProductPage),
+      // The product page arrives with its own work; until then its route shows an empty page.
+      Routes.child('/productDescription', PlaceholderPage),
+      Routes.child('/catalog', CatalogPage),
+      Routes.child('/imageView', ImageViewPage),
+    ];
+  }
+}
