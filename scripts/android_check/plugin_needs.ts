@@ -8,6 +8,8 @@ export const APP_PERMISSIONS: readonly string[] = ['android.permission.INTERNET'
 
 export const PLUGIN_PERMISSIONS: Readonly<Record<string, readonly string[]>> = {
   '@aparajita/capacitor-secure-storage': [],
+  // The plate reader's camera, shown behind the web view.
+  '@capacitor-community/camera-preview': ['android.permission.CAMERA'],
   '@capacitor-community/file-opener': [],
   '@capacitor-firebase/analytics': ['android.permission.INTERNET'],
   // The code reader's camera preview.
@@ -21,6 +23,8 @@ export const PLUGIN_PERMISSIONS: Readonly<Record<string, readonly string[]>> = {
   '@capacitor/screen-orientation': [],
   '@capacitor/share': [],
   '@capacitor/status-bar': [],
+  // Reads the plate reader's camera samples on the device; no permission of its own.
+  '@pantrist/capacitor-plugin-ml-kit-text-recognition': [],
   '@sentry/capacitor': ['android.permission.INTERNET'],
   // Push: the notification permission is asked for at run time from Android 13 on.
   'onesignal-cordova-plugin': ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
