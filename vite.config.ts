@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentModulesWithoutSideEffects, ionicRegistry } from './tools/vite/ionic_registry.ts';
 import { tesseractAssets } from './scripts/tesseract_assets.ts';
+import { modelViewerDecoders } from './scripts/model_viewer_decoders.ts';
 
 export default defineConfig({
-  plugins: [ionicRegistry(), react(), tesseractAssets()],
+  plugins: [ionicRegistry(), react(), tesseractAssets(), modelViewerDecoders()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,

@@ -1,7 +1,4 @@
-import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { generatedFile, onePagePdf } from '../generated_files.ts';
 import { json, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
 import {
@@ -133,51 +130,15 @@ function checkIn({ body, user, state, headers }: RequestContext) {
   return json(200, { certificado: absolute(baseUrl(headers), enrolment.certificado) });
 }
 
-/** Text for a PDF string in its standard Latin encoding. */
-function pdfText(text: string): string {
-  return text.replace(/[\\()]/g, (c) => `\\${c}`);
-}
-
 /** A one-page PDF certificate naming the user and the training. */
 export function certificatePdf(name: string, training: string, hours: number): Buffer {
-  const lines = [
+  return onePagePdf([
     ['24', 'CERTIFICADO DE CONCLUSÃO', 700],
     ['14', `Certificamos que ${name}`, 640],
     ['14', `concluiu o treinamento "${training}",`, 615],
     ['14', `com carga horária de ${hours} horas.`, 590],
     ['11', 'Brivanter - Treinamentos', 520],
-  ] as const;
-  const stream = lines.map(([size, text, y]) => `BT /F1 ${size} Tf 72 ${y} Td (${pdfText(text)}) Tj ET`).join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
-
-let certificateDir: string | null = null;
-
-/** The process's folder of generated certificates, removed when the process ends. */
-function certificateFolder(): string {
-  if (!certificateDir) {
-    const dir = mkdtempSync(join(tmpdir(), 'brivanter-certificados-'));
-    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
-    certificateDir = dir;
-  }
-  return certificateDir;
+  ]);
 }
 
 /** GET /storage/certificados/<training>_<user>.pdf: the certificate of an enrolment that has one. */
@@ -189,10 +150,7 @@ function certificate({ params, state }: RequestContext) {
   }
   const account = state.accounts.get(enrolment.usuario_id);
   const pdf = certificatePdf(account?.nome ?? 'Participante', enrolment.nome, enrolment.carga_horaria);
-  // Files are named by their content, so two back ends of one process never write one file differently.
-  const file = join(certificateFolder(), `${createHash('sha256').update(pdf).digest('hex')}.pdf`);
-  if (!existsSync(file)) writeFileSync(file, pdf);
-  return { file, contentType: 'application/pdf', headers: { 'Cache-Control': 'no-cache' } };
+  return generatedFile(pdf, 'pdf', 'application/pdf');
 }
 
 export const trainingsRoutes: Route[] = [

@@ -45,6 +45,8 @@ export interface Backend {
   setList(name: string, items: unknown[]): Promise<void>;
   /** The back end's copy of a campaign loses its last photo, until the next reset. */
   dropCampaignPhoto(id: number): Promise<void>;
+  /** The back end's copy of a material points to another document (by default its name with "-v2"); answers the new "arquivo". */
+  setMaterialFile(id: number, arquivo?: string): Promise<string>;
   /** The version check reports this account as blocked in the app ("usuario_bloqueado"), or no longer. */
   setAppBlockedUser(email: string, blocked?: boolean): Promise<void>;
   /** The "versao_bloqueada" the version check answers: "" lets the app in, a text blocks this version. */
@@ -79,6 +81,8 @@ function controlClient(url: string): Backend {
     revokeRefreshTokens: async () => void (await call('POST', 'revoke-refresh-tokens')),
     setList: async (name, items) => void (await call('PUT', `lists/${encodeURIComponent(name)}`, items)),
     dropCampaignPhoto: async (id) => void (await call('POST', `campanhas/${id}/drop-photo`)),
+    setMaterialFile: async (id, arquivo) =>
+      (await call<{ arquivo: string }>('POST', `materiais/${id}/arquivo`, arquivo === undefined ? undefined : { arquivo })).arquivo,
     setAppBlockedUser: async (email, blocked = true) => void (await call('POST', 'catalogue/blocked-user', { email, blocked })),
     setBlockedVersion: async (texto) => void (await call('POST', 'catalogue/blocked-version', { texto })),
     async account<T>(email: string) {

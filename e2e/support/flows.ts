@@ -176,6 +176,56 @@ export async function openTrainings(page: Page): Promise<Locator> {
   return page.getByTestId('trainings-page');
 }
 
+/** An offline record as the tests put it in the signed-in user's offline box. */
+export interface SeedRecord {
+  key: string;
+  area: string;
+  /** The record's map (or its JSON text as it stands). */
+  json: unknown;
+  files?: string[];
+}
+
+/** Puts records into the signed-in user's offline box, in order (the test build's local store). */
+export async function storeOffline(page: Page, records: SeedRecord[]): Promise<void> {
+  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await page.evaluate(async (list) => {
+    for (const r of list) {
+      await window.__app!.storage.addOfflineContent({
+        getHash: () => r.key,
+        getArea: () => r.area,
+        getJson: () => (typeof r.json === 'string' ? r.json : JSON.stringify(r.json)),
+        getFilePaths: () => r.files ?? [],
+        nome: r.key,
+      });
+    }
+  }, records);
+}
+
+/** Downloads files into the offline file cache, as a finished offline download would. */
+export async function cacheFiles(page: Page, urls: string[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    for (const url of list) await window.__app!.cache.downloadFile(url, { force: true });
+  }, urls);
+}
+
+/** From the home page, "Materiais para Download" in the drawer; waits for the list's answer. */
+export async function openMaterials(page: Page): Promise<Locator> {
+  await (await openDrawer(page)).getByRole('button', { name: 'Materiais para Download' }).click();
+  const materials = page.getByTestId('material-page');
+  await expect(materials.getByText('MATERIAIS PARA DOWNLOAD')).toBeVisible();
+  await expect(materials.getByTestId('material-loading')).toHaveCount(0);
+  return materials;
+}
+
+/** From the home page, "Visualizador 3D" in the drawer; waits for the list's answer. */
+export async function openObjetos3D(page: Page): Promise<Locator> {
+  await (await openDrawer(page)).getByRole('button', { name: 'Visualizador 3D' }).click();
+  const list = page.getByTestId('objetos3d-page');
+  await expect(list.getByText('Aqui você pode examinar as peças Brivanter de todos os ângulos.')).toBeVisible();
+  await expect(list.getByTestId('objeto3d-loading')).toHaveCount(0);
+  return list;
+}
+
 /**
  * Logged in, a product list pushed above the home page with [search] (as the search panel
  * opens it); waits for the list page. The request log is cleared first.

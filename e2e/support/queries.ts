@@ -138,3 +138,28 @@ export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
 export function homeSearchPanel(page: Page): Locator {
   return page.getByTestId('home-page').getByTestId('buscador');
 }
+
+/** Whether the offline file cache holds each URL (with its file). */
+export function cachedFiles(page: Page, urls: string[]): Promise<boolean[]> {
+  return page.evaluate(
+    (list) => Promise.all(list.map(async (url) => (await window.__app!.cache.getFileFromCache(url)) !== null)),
+    urls,
+  );
+}
+
+/** The name of an account's offline box ("offLineBox_<id>"). */
+export async function offlineBoxOf(backend: Backend, email: string): Promise<string> {
+  const account = await backend.account<{ id: number }>(email);
+  return `offLineBox_${account!.id}`;
+}
+
+/** Holds every request to `url` from now on until the function returned lets them go. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -8,8 +8,8 @@ import './app_dialog.css';
 export interface DialogOptions {
   /** Opacity of the black barrier behind the dialog. */
   barrierOpacity?: number;
-  /** "card": a card as small as its content, centred; "full": a card 20 from every edge. */
-  layout?: 'card' | 'full';
+  /** "card": a card as small as its content, centred; "full": a card 20 from every edge; "sheet": a bottom sheet. */
+  layout?: 'card' | 'full' | 'sheet';
   /** Accessible name of the dialog. */
   label?: string;
   /** A class of the dialog's own, for a size of its own. */

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeUser } from '../../../test/fixtures';
 import { startHomeApp } from './fixtures/home_app';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeDatasourceToken, LigaRepositoryToken } from './home_tokens';
 import { LigaRepositoryImpl } from '../liga/data/repositories/liga_repository_impl';
 import { BuscadorStore, SearchMode } from '../../core/stores/buscador_store';
+import { ProductDescriptionController } from '../product/presentation/controllers/product_description_controller';
 
 describe('HomeModule', () => {
   it('binds its data layers as singletons under their interfaces', async () => {
@@ -24,5 +25,25 @@ describe('HomeModule', () => {
     expect(second.home).not.toBe(first.home);
     expect(app.pushProvider.calls.filter((c) => c === 'deviceState')).toHaveLength(1);
     await expect.poll(() => app.http!.to('/api/notificacao/token').length).toBe(2);
+  });
+});
+
+describe('HomeModule: the product page', () => {
+  it('two product pages of different codes have their own controllers; popping one disposes only it', async () => {
+    const app = await startHomeApp();
+    await app.enterHome(makeUser());
+    void app.navigator.push('/home/productDescription', ['EST1001']);
+    void app.navigator.push('/home/productDescription', ['BOB3001']);
+    await app.navigator.settled();
+    const [first, second] = app.navigator.stack.slice(-2).map((e) => e.injector.get(ProductDescriptionController));
+    expect([first.id, second.id]).toEqual(['EST1001', 'BOB3001']);
+    expect(first.started).not.toBe(second.started);
+    const dispose = vi.spyOn(second, 'dispose');
+    const kept = vi.spyOn(first, 'dispose');
+    app.navigator.pop(false);
+    await app.navigator.settled();
+    await app.navigator.released();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(kept).not.toHaveBeenCalled();
   });
 });

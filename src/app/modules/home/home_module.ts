@@ -15,15 +15,14 @@ import { BoxStore } from '../../core/services/storage_services/box_store';
 import { BuscadorStore } from '../../core/stores/buscador_store';
 import { GlobalStore } from '../../core/stores/global_store';
 import { SuggestionService } from '../../core/services/suggestion_service';
-import { PlaceholderPage } from '../../core/widgets/placeholder_page';
-import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
-import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
 import { LigaDatasourceImpl } from '../liga/data/datasources/liga_datasource';
 import { LigaRepositoryImpl } from '../liga/data/repositories/liga_repository_impl';
 import { SendQuizUseCase } from '../liga/domain/usecases/send_quiz_usecase';
 import { ProductDatasourceImpl } from '../product/data/datasources/product_datasource';
 import { ProductRepositoryImpl } from '../product/data/repositories/product_repository_impl';
 import { GetCatalogUseCase, GetProductUseCase, GetStoreUseCase } from '../product/domain/usecases/product_usecases';
+import { productDescriptionBind } from '../product/product_description_bind';
+import { ProductDescriptionPage } from '../product/presentation/pages/product_description_page';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import {
@@ -54,25 +53,6 @@ import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
 import { createPlateTextRecognizer } from '../../core/platform/plate_text_recognizer';
 import { PlateReadingToken } from '../../core/stores/plate_reading';
 import { PlateReadingView } from '../../core/widgets/buscador/plate_reading_view';
-
-const IMAGE_VIEW = '/imageView';
-
-/**
- * A feature module that is not in the app yet: an empty page at each of its routes, except
- * its full-screen image route, which already shows the shared image page.
- */
-function placeholderFeature(name: string, children: readonly string[] = []): Module {
-  class Placeholder extends Module {
-    get binds(): Bind<unknown>[] {
-      return children.includes(IMAGE_VIEW) ? [Binds.lazySingleton(ImageViewController, () => new ImageViewController())] : [];
-    }
-    get routes(): RouteDef[] {
-      return ['/', ...children].map((path) => Routes.child(path, path === IMAGE_VIEW ? ImageViewPage : PlaceholderPage));
-    }
-  }
-  Object.defineProperty(Placeholder, 'name', { value: name });
-  return new Placeholder();
-}
 
 /**
  * "/home": the home page and every feature below it. The module starts when a user (or
@@ -139,7 +119,7 @@ export class HomeModule extends Module {
           }),
       ),
       Binds.singleton(GetProductUseCase, (i) => new GetProductUseCase(i.get(ProductRepositoryToken))),
-      // The product page's controller is bound here with the product page.
+      productDescriptionBind(),
       Binds.singleton(AppLifecycleToken, () => createAppLifecycle()),
       // The drawer's rows run the home controller's operations.
       Binds.lazySingleton(DrawerActionsToken, (i) => i.get(HomeController)),
@@ -149,16 +129,16 @@ export class HomeModule extends Module {
   get routes(): RouteDef[] {
     return [
       Routes.child('/', HomePage),
-      Routes.child('/productDescription', PlaceholderPage),
+      Routes.child('/productDescription', ProductDescriptionPage),
       Routes.module('/product', () => import('../product/product_module').then((m) => new m.ProductModule())),
       Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
-      Routes.module('/material', () => placeholderFeature('MaterialModule', ['/imageView'])),
+      Routes.module('/material', () => import('../material/material_module').then((m) => new m.MaterialModule())),
       Routes.module('/liga', () => import('../liga/liga_module').then((m) => new m.LigaModule())),
       Routes.module('/profile', () => import('../profile/profile_module').then((m) => new m.ProfileModule())),
-      Routes.module('/offline', () => placeholderFeature('OfflineModule')),
-      Routes.module('/virtual', () => placeholderFeature('VirtualModule')),
+      Routes.module('/offline', () => import('../offline/offline_module').then((m) => new m.OfflineModule())),
+      Routes.module('/virtual', () => import('../virtual/virtual_module').then((m) => new m.VirtualModule())),
       Routes.module('/contato', () => import('../contato/contato_module').then((m) => new m.ContatoModule())),
-      Routes.module('/objetos3D', () => placeholderFeature('Objetos3DModule')),
+      Routes.module('/objetos3D', () => import('../objetos3d/objetos3d_module').then((m) => new m.Objetos3DModule())),
       Routes.module('/like', () => import('../like/like_module').then((m) => new m.LikeModule())),
       Routes.module('/sale', () => import('../sale/sale_module').then((m) => new m.SaleModule())),
       Routes.module('/training', () => import('../trainings/trainings_module').then((m) => new m.TrainingsModule())),

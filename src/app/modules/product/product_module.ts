@@ -6,7 +6,6 @@ import { FirebaseService } from '../../core/services/firebase_service';
 import { SuggestionService } from '../../core/services/suggestion_service';
 import { BuscadorSimplesStore } from '../../core/stores/buscador_simples_store';
 import { BuscadorStore } from '../../core/stores/buscador_store';
-import { PlaceholderPage } from '../../core/widgets/placeholder_page';
 import { ProductDatasourceImpl } from './data/datasources/product_datasource';
 import { ProductRepositoryImpl } from './data/repositories/product_repository_impl';
 import { GetCatalogUseCase, GetProductUseCase, SearchProductsUseCase } from './domain/usecases/product_usecases';
@@ -14,6 +13,8 @@ import { CatalogController } from './presentation/controllers/catalog_controller
 import { ProductController, searchOfArgs } from './presentation/controllers/product_controller';
 import { CatalogPage } from './presentation/pages/catalog_page';
 import { ProductPage } from './presentation/pages/product_page';
+import { ProductDescriptionPage } from './presentation/pages/product_description_page';
+import { productDescriptionBind } from './product_description_bind';
 import { ProductFilterStore } from './presentation/stores/product_filter_store';
 import { ProductDialogsView } from './presentation/widgets/filter/product_filter_dialog';
 import { ProductDialogsToken, ProductModuleDatasourceToken, ProductModuleRepositoryToken } from './product_tokens';
@@ -58,7 +59,7 @@ export class ProductModule extends Module {
       ),
       Binds.singleton(BuscadorSimplesStore, (i) => new BuscadorSimplesStore(i.get(SuggestionService))),
       Binds.factory(ImageViewController, () => new ImageViewController()),
-      // The product page's controller (ProductDescriptionController) is bound here with the product page.
+      productDescriptionBind(),
       Binds.singleton(ProductDialogsToken, (i) => new ProductDialogsView(i.get(DialogPresenterToken), i.get(ProductFilterStore))),
     ];
   }
@@ -66,8 +67,7 @@ export class ProductModule extends Module {
   get routes(): RouteDef[] {
     return [
       Routes.child('/', ProductPage),
-      // The product page arrives with its own work; until then its route shows an empty page.
-      Routes.child('/productDescription', PlaceholderPage),
+      Routes.child('/productDescription', ProductDescriptionPage),
       Routes.child('/catalog', CatalogPage),
       Routes.child('/imageView', ImageViewPage),
     ];

@@ -206,6 +206,33 @@ describe('the offline button', () => {
   });
 });
 
+describe('a delete while the files are being fetched', () => {
+  it.each([
+    { name: 'the record deleted: neither file stays cached once both downloads end', deleted: true },
+    { name: 'only set back to idle: the record stays and both files are kept', deleted: false },
+  ])('$name', async ({ deleted }) => {
+    const files = ['storage/a.pdf', 'storage/b.pdf'];
+    const t = await setup(files);
+    t.downloader.manual = true;
+    await t.store.toggleOffline();
+    await settle();
+    expect(t.downloader.waiting).toEqual(files.map(u));
+    if (deleted) {
+      t.store.setOfflineStatus(OfflineStatus.completed);
+      await t.store.toggleOffline();
+    } else {
+      await t.store.toggleOffline();
+    }
+    expect(t.store.status).toBe(OfflineStatus.idle);
+    t.downloader.finishAll();
+    await settle();
+    await settle();
+    expect(t.storage.existsOfflineContent(t.model)).toBe(!deleted);
+    expect(await Promise.all(files.map((f) => OfflineUtils.isFilePresent(u(f), t.cache)))).toEqual([!deleted, !deleted]);
+    expect(t.store.status).toBe(deleted ? OfflineStatus.idle : OfflineStatus.completed);
+  });
+});
+
 describe('OfflineUtils', () => {
   const version = (files: string[]): OfflineModel => offlineItem('material', '9', '{}', files);
 

@@ -111,8 +111,12 @@ class _OfflineStoreBase {
       const url = OfflineUtils.fileUrl(path);
       await this.cache.removeFile(url).catch(() => undefined);
       if (attempt !== this.attempt) return;
+      const stored = this.storage.existsOfflineContent(model);
       this.cache.downloadFile(url, { force: true }).then(
-        () => this.fileEnded(attempt, false),
+        () => {
+          if (stored) this.dropIfDeleted(model, url);
+          this.fileEnded(attempt, false);
+        },
         () => this.fileEnded(attempt, true),
       );
     }
@@ -151,8 +155,15 @@ class _OfflineStoreBase {
   async deleteFiles(): Promise<void> {
     const model = this.offlineModel;
     if (!model) return;
+    // Downloads still running no longer decide the status; each removes its file when it ends.
+    this.attempt++;
     this.total = model.getFilePaths().length;
     OfflineUtils.deleteFilesOfModel(model, this.cache);
+  }
+
+  /** A file fetched for a stored item whose record was deleted meanwhile is not kept. */
+  private dropIfDeleted(model: OfflineModel, url: string): void {
+    if (!this.storage.existsOfflineContent(model)) void this.cache.removeFile(url).catch(() => undefined);
   }
 
   private fileEnded(attempt: number, failed: boolean): void {

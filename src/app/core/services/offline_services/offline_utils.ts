@@ -2,15 +2,21 @@ import { apiUrl } from '../../constants/settings';
 import { OfflineCacheManager, type OfflineFileCache } from '../cache_manager/offline_cache_manager';
 import type { OfflineModel } from './offline_model';
 
+/** "https:", "http:"…: the path is a full address. */
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
 function cache(given?: OfflineFileCache): OfflineFileCache {
   return given ?? OfflineCacheManager.instance;
 }
 
 /** Static helpers over the offline file cache. */
 export const OfflineUtils = {
-  /** The full URL of a file path that a record holds relative to the back end. */
+  /**
+   * The full URL of a file a record lists: a path relative to the back end is put under its
+   * base URL; a path that already has a scheme (a product image's full address) is the URL.
+   */
   fileUrl(path: string): string {
-    return apiUrl(path);
+    return HAS_SCHEME.test(path) ? path : apiUrl(path);
   },
 
   /** The relative path of the URL's record in the cache index, or null when the URL is not cached. */

@@ -1,45 +1,17 @@
 import { useMemo, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { alertCircleOutline } from 'ionicons/icons';
-import { OfflineStatus } from '../../../../core/entities/enums';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { useInject, useNavigator } from '../../../../core/modular/react';
 import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
 import { Utils } from '../../../../core/utils/utils';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { FitOneLine } from '../../../../core/widgets/fit_one_line';
+import { OfflineButton } from '../../../../core/widgets/offline_button';
 import { IconButtonVoltar } from '../../../../core/widgets/icon_button_voltar';
 import { TextStyled } from '../../../../core/widgets/text_styled';
 import type { ArquivoModel } from '../../../product/data/models/arquivo_model';
 import { CampainDescriptionController } from '../controllers/campain_description_controller';
 import { CampainDescriptionSlot, CampainDots } from '../widgets/campain_description_slot';
 import '../widgets/campain_widgets.css';
-
-const OFFLINE_LABELS: Record<OfflineStatus, string> = {
-  [OfflineStatus.idle]: 'Guardar offline',
-  [OfflineStatus.download]: 'Baixando',
-  [OfflineStatus.completed]: 'Remover offline',
-  [OfflineStatus.error]: 'Baixar novamente',
-};
-
-const OfflineButton = observer(function OfflineButton({ controller }: { controller: CampainDescriptionController }) {
-  const status = controller.offlineStore.status;
-  return (
-    <button
-      type="button"
-      className="campain-offline-button"
-      data-testid="campain-offline-button"
-      data-state={OfflineStatus[status]}
-      aria-label={OFFLINE_LABELS[status]}
-      onClick={() => void controller.onOfflineButton()}
-    >
-      {status === OfflineStatus.idle && <img src={assetUrl('assets/images/icon_download.png')} alt="" />}
-      {status === OfflineStatus.download && <IonSpinner name="circular" className="campain-offline-spinner" />}
-      {status === OfflineStatus.completed && <img src={assetUrl('assets/images/icon_delete.png')} alt="" />}
-      {status === OfflineStatus.error && <IonIcon icon={alertCircleOutline} aria-hidden="true" />}
-    </button>
-  );
-});
 
 function FileRow({ arquivo }: { arquivo: ArquivoModel }) {
   return (
@@ -83,7 +55,13 @@ export function CampainDescriptionPage() {
           <div className="campain-header">
             <IconButtonVoltar onPressed={() => navigator.pop()} />
             <FitOneLine className="campain-header-name" text={campain.nome} maxSize={17} minSize={12} />
-            <OfflineButton controller={controller} />
+            <OfflineButton
+              store={controller.offlineStore}
+              onPressed={() => void controller.onOfflineButton()}
+              className="campain-offline-button"
+              testId="campain-offline-button"
+              spinnerClassName="campain-offline-spinner"
+            />
           </div>
           <div className="campain-description-column">
             <CampainDescriptionSlot campain={campain} width={width} height={width * 1.27} controller={controller} />

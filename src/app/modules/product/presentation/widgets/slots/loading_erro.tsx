@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { StatusPage } from '../../../../../core/entities/enums';
 import { assetUrl } from '../../../../../core/widgets/assets';
 import { Button } from '../../../../../core/widgets/button';
 import { AppColors } from '../../../../../core/widgets/colors';
@@ -22,13 +25,45 @@ export function LoadingErro() {
   );
 }
 
-/** The error view with, 20 below it, the page's "ATUALIZAR". */
-export function LoadingErroRetry({ onRetry }: { onRetry: () => void }) {
+/** `LoadingErro` with its retry button under it: orange, black text ("ATUALIZAR" unless told). */
+export function LoadingErroRetry({ onRetry, text = 'ATUALIZAR' }: { onRetry: () => void; text?: string }) {
   return (
     <>
       <LoadingErro />
       <div style={{ height: 20 }} />
-      <Button text="ATUALIZAR" color={AppColors.orange} textColor={AppColors.black} onPressed={onRetry} />
+      <Button text={text} color={AppColors.orange} textColor={AppColors.black} onPressed={onRetry} />
     </>
   );
+}
+
+export interface StatusContentProps {
+  status: StatusPage;
+  /** The class of the centred box around the spinner and the error view. */
+  centreClassName: string;
+  spinnerTestId: string;
+  onRetry: () => void;
+  /** What success shows. */
+  children: ReactNode;
+}
+
+/** A list's area by its status: nothing, a centred spinner, the error view with "ATUALIZAR", or the content. */
+export function StatusContent({ status, centreClassName, spinnerTestId, onRetry, children }: StatusContentProps) {
+  switch (status) {
+    case StatusPage.none:
+      return null;
+    case StatusPage.loading:
+      return (
+        <div className={centreClassName}>
+          <IonSpinner name="circular" data-testid={spinnerTestId} />
+        </div>
+      );
+    case StatusPage.error:
+      return (
+        <div className={centreClassName}>
+          <LoadingErroRetry onRetry={onRetry} />
+        </div>
+      );
+    case StatusPage.success:
+      return <>{children}</>;
+  }
 }

@@ -1,0 +1,67 @@
+// The product page as the browser tests open and read it.
+import type { Locator, Page } from '@playwright/test';
+import { waitForHooks } from './app_hooks.ts';
+import { expect, type Backend } from './fixtures.ts';
+import { loginToHome, MECHANIC, openDrawer } from './flows.ts';
+
+/** The product page on top. */
+export function productPage(page: Page): Locator {
+  return page.locator('.nav-route:not(.nav-route-hidden) [data-testid="product-description-page"]');
+}
+
+/** On the home page: taps the new product named `nome`; waits for its page to show it. */
+export async function openFromHomeCard(page: Page, nome: string): Promise<Locator> {
+  await page.getByTestId('home-new-products').getByRole('button', { name: nome, exact: true }).click();
+  const product = productPage(page);
+  await expect(product.getByTestId('product-description')).toBeVisible();
+  return product;
+}
+
+/** Pushes the product page of `codigo` on top (as the lists and the favourites do); waits for its content. */
+export async function pushProductPage(page: Page, codigo: string, path = '/home/product/productDescription'): Promise<Locator> {
+  await waitForHooks(page);
+  await page.evaluate(([p, c]) => void window.__app!.navigator.push(p, [c]), [path, codigo] as const);
+  const product = productPage(page);
+  await expect(product.getByTestId('product-description').or(product.getByText('ALGO DEU ERRADO'))).toBeVisible();
+  return product;
+}
+
+/** The offline records the app keeps for the signed-in user, by key area. */
+export function storedRecords(page: Page, area: string): Promise<{ area: string; json: Record<string, unknown> }[]> {
+  return page.evaluate(
+    (a) =>
+      window
+        .__app!.storage.getAllOfflineContent()
+        .filter((r) => r.area === a)
+        .map((r) => ({ area: r.area, json: JSON.parse(r.json) as Record<string, unknown> })),
+    area,
+  );
+}
+
+/** Whether the offline file cache holds each address. */
+export function cachedUrls(page: Page, urls: string[]): Promise<boolean[]> {
+  return page.evaluate((list) => Promise.all(list.map(async (url) => (await window.__app!.cache.getFileFromCache(url)) !== null)), urls);
+}
+
+/** The route on top: its path and argument. */
+export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
+  return page.evaluate(() => {
+    const top = window.__app!.navigator.top!;
+    return { name: top.name, args: JSON.parse(JSON.stringify(top.args ?? null)) as unknown };
+  });
+}
+
+/** Logged in with these favourites, onto the favourites page from the drawer; waits for its rows. */
+export async function openFavouritesOf(
+  page: Page,
+  backend: Backend,
+  favourites: { codigo: string; nome: string; urlImagem: string }[],
+): Promise<Locator> {
+  const account = await backend.account<{ id: number }>(MECHANIC.email);
+  await backend.setList(`favoritos_${account!.id}`, favourites);
+  await loginToHome(page);
+  await (await openDrawer(page)).getByRole('button', { name: 'Favoritos' }).click();
+  const likes = page.getByTestId('like-page');
+  await expect(likes.getByTestId('product-like-slot')).toHaveCount(favourites.length);
+  return likes;
+}

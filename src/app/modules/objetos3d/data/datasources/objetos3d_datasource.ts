@@ -1,0 +1,21 @@
+import { apiUrl } from '../../../../core/constants/settings';
+import { listOf, readAnswer, withToken } from '../../../../core/services/http/api_request';
+import type { HttpClient } from '../../../../core/services/http/http_client';
+import { Objetos3DModel } from '../models/objetos3d_model';
+
+export interface Objetos3DDatasource {
+  /** The parts with a 3D model, in display order. */
+  getObjetos3D(): Promise<Objetos3DModel[]>;
+}
+
+export class Objetos3DDatasourceImpl implements Objetos3DDatasource {
+  constructor(private readonly client: HttpClient) {}
+
+  /** The answer is a bare array; one element that does not read fails the whole list. */
+  getObjetos3D(): Promise<Objetos3DModel[]> {
+    return readAnswer(
+      () => this.client.get(apiUrl('/api/objetos3d'), withToken()),
+      (data) => listOf(data, (item) => Objetos3DModel.fromMap(item)),
+    );
+  }
+}

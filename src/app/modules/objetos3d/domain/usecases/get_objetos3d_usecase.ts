@@ -1,0 +1,15 @@
+import type { Either } from '../../../../core/entities/either';
+import type { Failure } from '../../../../core/errors/failures';
+import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { Objetos3DModel } from '../../data/models/objetos3d_model';
+import type { Objetos3DRepository } from '../repositories/objetos3d_repository';
+
+/** The parts with a 3D model; an empty list is a success. */
+export class GetObjetos3DUseCase implements UseCase<Objetos3DModel[], NoParams> {
+  constructor(private readonly repository: Objetos3DRepository) {}
+
+  call(_params: NoParams): Promise<Either<Failure, Objetos3DModel[]>> {
+    void _params;
+    return this.repository.getObjetos3D();
+  }
+}

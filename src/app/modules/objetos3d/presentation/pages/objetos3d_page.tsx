@@ -1,0 +1,65 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { DrawerActionsToken } from '../../../../core/constants/tokens';
+import { SearchType } from '../../../../core/entities/enums';
+import { ItemLinkModel } from '../../../../core/models/item_link_model';
+import { useInject, useNavigator } from '../../../../core/modular/react';
+import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
+import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
+import { useStartOnce } from '../../../../core/modular/react';
+import { StatusContent } from '../../../product/presentation/widgets/slots/loading_erro';
+import { VIRTUAL_ROUTE } from '../../../product/presentation/controllers/product_description_controller';
+import { Objetos3DController } from '../controllers/objetos3d_controller';
+import { Objeto3DHeader, Objeto3DNotFound, Objeto3DSlot } from '../widgets/objeto3d_widgets';
+
+const List = observer(function List({ controller }: { controller: Objetos3DController }) {
+  const navigator = useNavigator();
+  const home = useInject(DrawerActionsToken);
+  if (controller.likesFiltered.length === 0) {
+    return <Objeto3DNotFound onProducts={() => home.openProducts({ type: SearchType.product })} />;
+  }
+  return (
+    <div className="objeto3d-list" data-testid="objeto3d-list">
+      {controller.likesFiltered.map((objeto, i) => (
+        <Objeto3DSlot
+          key={i}
+          objeto={objeto}
+          onTap={() => void navigator.push(VIRTUAL_ROUTE, new ItemLinkModel(objeto.nome, objeto.link)).catch(() => undefined)}
+        />
+      ))}
+    </div>
+  );
+});
+
+const Content = observer(function Content({ controller }: { controller: Objetos3DController }) {
+  return (
+    <StatusContent
+      status={controller.status}
+      centreClassName="objeto3d-centre"
+      spinnerTestId="objeto3d-loading"
+      onRetry={() => void controller.search()}
+    >
+      <List controller={controller} />
+    </StatusContent>
+  );
+});
+
+/** "/home/objetos3D": the parts whose 3D model can be viewed. */
+export function Objetos3DPage() {
+  const controller = useInject(Objetos3DController);
+  useStartOnce(() => controller.init());
+
+  return (
+    <DrawerScaffold>
+      <IonPage data-testid="objetos3d-page">
+        <AppBarPadrao preferredSize={{ height: 40 }} showBack />
+        <IonContent className="objeto3d-page-content">
+          <div className="objeto3d-page-body">
+            <Objeto3DHeader />
+            <Content controller={controller} />
+          </div>
+        </IonContent>
+      </IonPage>
+    </DrawerScaffold>
+  );
+}

@@ -1,0 +1,2 @@
+/** The offline page asks the back end for nothing. */
+export class OfflineDatasourceImpl {}

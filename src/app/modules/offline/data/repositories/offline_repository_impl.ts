@@ -1,0 +1,2 @@
+/** The offline page has no data operations. */
+export class OfflineRepositoryImpl {}

@@ -1,0 +1,143 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { OfflineStatus } from '../../../../core/entities/enums';
+import type { OfflineFileCache } from '../../../../core/services/cache_manager/offline_cache_manager';
+import type { OfflineModel } from '../../../../core/services/offline_services/offline_model';
+import { OfflineStore } from '../../../../core/services/offline_services/offline_store';
+import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
+import type { StorageService } from '../../../../core/services/storage_services/storage_service';
+import { CampainModel } from '../../../campain/data/models/campain_model';
+import { MaterialModel } from '../../../material/data/models/material_model';
+import { ProductModel } from '../../../product/data/models/product_model';
+
+export interface OfflineAnalytics {
+  logEvent(name: string, params: Record<string, string>): void;
+}
+
+export interface OfflineControllerDeps {
+  storage: StorageService;
+  analytics: OfflineAnalytics;
+  /** The offline file cache; the process-wide one when not given. */
+  cache?: OfflineFileCache;
+  /** The current moment (tests). */
+  now?: () => Date;
+}
+
+/**
+ * The offline-content page's store: what the user keeps offline, read once from the
+ * offline box when the store is made, in three lists. Expired campaigns are deleted then;
+ * records this version cannot read are skipped and left stored.
+ */
+class _OfflineControllerBase {
+  products: OfflineStore[] = [];
+  materials: OfflineStore[] = [];
+  campains: OfflineStore[] = [];
+
+  constructor(private readonly deps: OfflineControllerDeps) {
+    makeObservable<_OfflineControllerBase>(
+      this,
+      {
+        products: observableShallow,
+        materials: observableShallow,
+        campains: observableShallow,
+        addProduct: action,
+        addMaterial: action,
+        addCampain: action,
+        removeStore: action,
+      },
+      { name: '_OfflineControllerBase' },
+    );
+    try {
+      deps.analytics.logEvent('AREA', { nome: 'CONTEUDO_OFFLINE' });
+    } catch {
+      // analytics never stops the page
+    }
+    void this.getSavedData();
+  }
+
+  addProduct(store: OfflineStore): void {
+    this.products = [...this.products, store];
+  }
+
+  addMaterial(store: OfflineStore): void {
+    this.materials = [...this.materials, store];
+  }
+
+  addCampain(store: OfflineStore): void {
+    this.campains = [...this.campains, store];
+  }
+
+  /** The store leaves whichever list holds it. */
+  removeStore(store: OfflineStore): void {
+    this.products = this.products.filter((s) => s !== store);
+    this.materials = this.materials.filter((s) => s !== store);
+    this.campains = this.campains.filter((s) => s !== store);
+  }
+
+  /** Fills the three lists from the offline box, in the box's order; other areas are skipped. */
+  async getSavedData(): Promise<void> {
+    const now = (this.deps.now ?? (() => new Date()))().getTime();
+    for (const record of this.deps.storage.getAllOfflineContent()) {
+      try {
+        switch (record.area) {
+          case 'product':
+            this.addProduct(this.watched(ProductModel.fromJson(record.json)));
+            break;
+          case 'material':
+            this.addMaterial(this.watched(MaterialModel.fromJson(record.json)));
+            break;
+          case 'campain': {
+            const campain = CampainModel.fromJson(record.json);
+            if (campain.exclusao.toDate().getTime() > now) {
+              this.addCampain(this.watched(campain));
+            } else {
+              OfflineUtils.deleteFilesOfModel(campain, this.deps.cache);
+              void this.deps.storage.deleteOfflineContent(campain).catch(() => undefined);
+            }
+            break;
+          }
+        }
+      } catch {
+        // A record this version cannot read is not listed, and stays stored.
+      }
+    }
+  }
+
+  /** A row's state button: idle stores and downloads, download only shows idle, completed deletes the item, error retries. */
+  async onOfflineButton(store: OfflineStore): Promise<void> {
+    const item = store.offlineModel;
+    if (!item) return;
+    switch (store.status) {
+      case OfflineStatus.idle:
+        store.setOfflineStatus(OfflineStatus.download);
+        await this.deps.storage.addOfflineContent(item);
+        void store.downloadFiles();
+        return;
+      case OfflineStatus.download:
+        store.setOfflineStatus(OfflineStatus.idle);
+        return;
+      case OfflineStatus.completed:
+        await this.deps.storage.deleteOfflineContent(item);
+        void store.deleteFiles();
+        this.removeStore(store);
+        return;
+      case OfflineStatus.error:
+        store.setOfflineStatus(OfflineStatus.download);
+        void store.downloadFiles();
+        return;
+    }
+  }
+
+  /** A row's second button (while download or error): deletes the item as a completed row does. */
+  async deleteItem(store: OfflineStore): Promise<void> {
+    store.setOfflineStatus(OfflineStatus.completed);
+    await this.onOfflineButton(store);
+  }
+
+  private watched(item: OfflineModel): OfflineStore {
+    const store = new OfflineStore({ offlineModel: item, storage: this.deps.storage, cache: this.deps.cache });
+    void store.calculateStatus().catch(() => undefined);
+    return store;
+  }
+}
+
+export class OfflineController extends _OfflineControllerBase {}

@@ -1,0 +1,4 @@
+/** The viewer asks the back end for nothing. */
+export type VirtualDatasource = object;
+
+export class VirtualDatasourceImpl implements VirtualDatasource {}

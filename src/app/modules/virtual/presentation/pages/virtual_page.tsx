@@ -1,0 +1,89 @@
+import { type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { StatusPage } from '../../../../core/entities/enums';
+import { useInject } from '../../../../core/modular/react';
+import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
+import { assetUrl } from '../../../../core/widgets/assets';
+import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
+import { useStartOnce } from '../../../../core/modular/react';
+import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
+import { ModelViewerToken } from '../../virtual_tokens';
+import { VirtualController } from '../controllers/virtual_controller';
+import '../widgets/virtual_widgets.css';
+
+type ModelViewerProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
+  src?: string;
+  alt?: string;
+  'camera-controls'?: boolean;
+  'interaction-prompt'?: 'auto' | 'none';
+};
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'model-viewer': ModelViewerProps;
+    }
+  }
+}
+
+const Content = observer(function Content({ controller }: { controller: VirtualController }) {
+  switch (controller.status) {
+    case StatusPage.none:
+      return null;
+    case StatusPage.loading:
+      return (
+        <div className="virtual-white">
+          <LoadingWidget text="Fazendo download..." />
+        </div>
+      );
+    case StatusPage.error:
+      return (
+        <div className="virtual-white">
+          <LoadingErroRetry text="Tentar Novamente" onRetry={() => void controller.downloadFile()} />
+        </div>
+      );
+    case StatusPage.success:
+      return (
+        <>
+          <div className="virtual-header">
+            <img src={assetUrl('assets/images/drawer_3d.png')} alt="" />
+            <span className="virtual-header-name">{controller.item.nome.toLocaleUpperCase('pt-BR')}</span>
+          </div>
+          <model-viewer
+            className="virtual-viewer"
+            data-testid="model-viewer"
+            src={controller.source ?? undefined}
+            alt={controller.item.nome}
+            camera-controls
+            interaction-prompt="none"
+          />
+        </>
+      );
+  }
+});
+
+/** "/home/virtual": one part's 3D model, from the offline file cache or downloaded into it. */
+export function VirtualPage() {
+  const controller = useInject(VirtualController);
+  const viewer = useInject(ModelViewerToken);
+  useStartOnce(() => {
+    void viewer.load().catch(() => undefined);
+    void controller.downloadFile();
+  });
+
+  return (
+    <DrawerScaffold>
+      <IonPage data-testid="virtual-page">
+        <AppBarPadrao preferredSize={{ height: 40 }} showBack />
+        <IonContent className="virtual-page-content" scrollY={false}>
+          <div className="virtual-page-body">
+            <Content controller={controller} />
+          </div>
+        </IonContent>
+      </IonPage>
+    </DrawerScaffold>
+  );
+}
