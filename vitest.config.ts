@@ -8,7 +8,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 20000,
     env: { TZ: 'America/Sao_Paulo' },
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },

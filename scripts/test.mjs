@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// `npm test`: lint, type check, unit tests, browser tests. Every step runs even after an
-// earlier one failed, so the closing line always counts both test runs:
+// `npm test`: lint, type check, the Android project check, unit tests, browser tests. Every
+// step runs even after an earlier one failed, so the closing line always counts both test runs:
 //   N passed, N failed
 // The exit code is non-zero when a step failed, a test failed, or no test ran.
 import { spawn } from 'node:child_process';
@@ -18,6 +18,7 @@ const node = (script, ...args) => [process.execPath, join(root, script), ...args
 const steps = [
   { name: 'lint', command: [...npm, 'run', 'lint'] },
   { name: 'type check', command: [...npm, 'run', 'typecheck'] },
+  { name: 'android project', command: node('node_modules/tsx/dist/cli.mjs', 'scripts/check_android.ts') },
   {
     name: 'unit tests',
     command: node(
