@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
-import { useInject } from '../../../../core/modular/react';
+import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { Button } from '../../../../core/widgets/button';
@@ -65,12 +64,7 @@ const SaleContent = observer(function SaleContent({ controller }: { controller: 
 /** "/home/sale": the states and, for the chosen one, its sales representatives. */
 export const SalePage = observer(function SalePage() {
   const controller = useInject(SaleController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.search();
-  }, [controller]);
+  useStartOnce(() => void controller.search());
 
   const { status } = controller;
   return (
