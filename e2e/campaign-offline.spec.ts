@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { MECHANIC, openCampaigns } from './support/flows.ts';
-import { boxEntries, boxKeys, loggedEvents } from './support/queries.ts';
+import { boxEntries, boxKeys, cachedFiles, holdRequests, loggedEvents, offlineBoxOf } from './support/queries.ts';
 
 /** The campaign records of the offline box (the home page keeps its banners there too). */
 async function campaignKeys(page: Page, box: string): Promise<string[]> {
@@ -15,17 +15,8 @@ test.describe.configure({ timeout: 120_000 });
 const PHOTOS = ['foto1.png', 'foto2.png', 'foto3.png'].map((f) => `storage/campanhas/11/${f}`);
 const FILES = [...PHOTOS, ...['regulamento.pdf', 'cartaz.png', 'tabela.xyz'].map((f) => `storage/campanhas/11/${f}`)];
 
-async function offlineBox(backend: Backend): Promise<string> {
-  const account = await backend.account<{ id: number }>(MECHANIC.email);
-  return `offLineBox_${account!.id}`;
-}
-
-function cached(page: Page, backend: Backend, paths: string[]): Promise<boolean[]> {
-  return page.evaluate(
-    (urls) => Promise.all(urls.map(async (url) => (await window.__app!.cache.getFileFromCache(url)) !== null)),
-    paths.map((p) => `${backend.url}/${p}`),
-  );
-}
+const offlineBox = (backend: Backend) => offlineBoxOf(backend, MECHANIC.email);
+const cached = (page: Page, backend: Backend, paths: string[]) => cachedFiles(page, paths.map((p) => `${backend.url}/${p}`));
 
 async function openEstator(page: Page, list?: Locator): Promise<Locator> {
   const campaigns = list ?? (await openCampaigns(page));
@@ -66,12 +57,7 @@ test('download icon, spinner, delete icon: the record and every file kept, "CAMP
   await expect(button.locator('img')).toHaveAttribute('src', /icon_download\.png$/);
 
   // The last photo's download waits until the test lets it go.
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(`${backend.url}/${PHOTOS[2]}`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, `${backend.url}/${PHOTOS[2]}`);
   await button.click();
   await expect(button).toHaveAttribute('data-state', 'download');
   await expect(button.locator('ion-spinner')).toBeVisible();

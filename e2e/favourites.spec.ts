@@ -1,8 +1,9 @@
 // The favourites page against the stand-in: the list and its filter, removing a favourite, the
 // empty page and its "VER PRODUTOS", and the products kept offline when the request fails.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Backend } from './support/fixtures.ts';
-import { keepProductsOffline, loginToHome, MECHANIC, openDrawer } from './support/flows.ts';
+import { expect, test } from './support/fixtures.ts';
+import { keepProductsOffline, loginToHome, openDrawer } from './support/flows.ts';
+import { setFavourites } from './support/product_page.ts';
 import { productDetail, requests, topPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
@@ -13,11 +14,6 @@ const THREE = [
   { codigo: 'EST1001', nome: 'Estator Honda CG 160 Titan', urlImagem: '' },
   { codigo: 'REG2001', nome: 'Regulador de voltagem Honda CG 160', urlImagem: '' },
 ];
-
-async function setFavourites(backend: Backend, items: unknown[]): Promise<void> {
-  const account = await backend.account<{ id: number }>(MECHANIC.email);
-  await backend.setList(`favoritos_${account!.id}`, items);
-}
 
 async function openFavourites(page: Page): Promise<Locator> {
   await (await openDrawer(page)).getByRole('button', { name: 'Favoritos' }).click();

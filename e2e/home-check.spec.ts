@@ -1,16 +1,12 @@
 // The version and blocked-user check that the home page runs when it starts.
 import { expect, test } from './support/fixtures.ts';
 import { MECHANIC, openLogin, logIn } from './support/flows.ts';
-import { SECURE_STORE_PREFIX, requests, snackbar } from './support/queries.ts';
+import { requests, snackbar, storedTokens } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
 
 const BLOCKED = 'Você está bloqueado no aplicativo, se desejar, entre em contato para maiores detalhes.';
-
-function storedTokens(page: import('@playwright/test').Page): Promise<string[]> {
-  return page.evaluate((prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)), SECURE_STORE_PREFIX);
-}
 
 for (const alsoVersion of [false, true]) {
   test(`a blocked user${alsoVersion ? ' with a blocked version too' : ''} is told, then lands on the login page with no tokens`, async ({

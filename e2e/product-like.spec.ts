@@ -4,8 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
-import { cachedUrls, openFavouritesOf, openFromHomeCard, productPage, storedRecords } from './support/product_page.ts';
-import { holdRequests, requests } from './support/queries.ts';
+import { openFavouritesOf, openFromHomeCard, productPage, storedRecords } from './support/product_page.ts';
+import { cachedFiles, holdRequests, requests } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -43,7 +43,7 @@ test('the heart turns on at once; the like is sent, the product kept with its im
   release();
   await expect.poll(() => likeRequests(backend)).toEqual([{ method: 'POST', body: likeBody(backend, true) }]);
   await expect.poll(() => storedCodes(page)).toEqual([['EST1001', true]]);
-  await expect.poll(() => cachedUrls(page, imageUrls(backend))).toEqual([true, true, true]);
+  await expect.poll(() => cachedFiles(page, imageUrls(backend))).toEqual([true, true, true]);
 
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -52,7 +52,7 @@ test('the heart turns on at once; the like is sent, the product kept with its im
     { method: 'DELETE', body: likeBody(backend, false) },
   ]);
   await expect.poll(() => storedCodes(page)).toEqual([]);
-  await expect.poll(() => cachedUrls(page, imageUrls(backend))).toEqual([false, false, false]);
+  await expect.poll(() => cachedFiles(page, imageUrls(backend))).toEqual([false, false, false]);
 });
 
 test('like, unlike, like tapped fast: three like events in order and the product kept', async ({ page, backend }) => {
@@ -73,7 +73,7 @@ test('like, unlike, like tapped fast: three like events in order and the product
       ['POST', true],
     ]);
   await expect.poll(() => storedCodes(page)).toEqual([['EST1001', true]]);
-  await expect.poll(() => cachedUrls(page, imageUrls(backend))).toEqual([true, true, true]);
+  await expect.poll(() => cachedFiles(page, imageUrls(backend))).toEqual([true, true, true]);
 });
 
 test('with the details failing a liked product shows from its copy, liked, without the compatibility; another shows the error and "ATUALIZAR"', async ({
@@ -84,7 +84,7 @@ test('with the details failing a liked product shows from its copy, liked, witho
   const liked = await openFromHomeCard(page, RICH);
   await liked.getByTestId('product-like').click();
   await expect.poll(() => storedCodes(page)).toEqual([['EST1001', true]]);
-  await expect.poll(() => cachedUrls(page, imageUrls(backend))).toEqual([true, true, true]);
+  await expect.poll(() => cachedFiles(page, imageUrls(backend))).toEqual([true, true, true]);
   await liked.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 

@@ -5,7 +5,7 @@ import { loadEnv } from '../backend/env.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome, MECHANIC } from './support/flows.ts';
 import { openFromHomeCard } from './support/product_page.ts';
-import { boxKeys, holdRequests, loggedEvents, recordLaunches, snackbar } from './support/queries.ts';
+import { boxKeys, holdRequests, loggedEvents, offlineBoxOf, recordLaunches, snackbar } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -13,10 +13,7 @@ test.describe.configure({ timeout: 90_000 });
 const RICH = 'Estator Honda CG 160 Titan';
 const MANUAL = 'storage/materiais/manual.pdf';
 
-async function offlineBox(backend: Backend): Promise<string> {
-  const account = await backend.account<{ id: number }>(MECHANIC.email);
-  return `offLineBox_${account!.id}`;
-}
+const offlineBox = (backend: Backend) => offlineBoxOf(backend, MECHANIC.email);
 
 /** Records what the app hands to the browser's share sheet. */
 async function recordShares(page: Page): Promise<() => Promise<unknown[]>> {

@@ -3,7 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { enterAsGuest, loginToHome, openProductList } from './support/flows.ts';
-import { openFavouritesOf, openFromHomeCard, productPage, pushProductPage, topRoute } from './support/product_page.ts';
+import { openFavouritesOf, openFromHomeCard, productPage, pushProductPage } from './support/product_page.ts';
+import { topRoute } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });

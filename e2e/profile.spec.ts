@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { MECHANIC, enterAsGuest, loginToHome, openDrawer, startFresh, touchDrag } from './support/flows.ts';
-import { SECURE_STORE_PREFIX, requests, snackbar } from './support/queries.ts';
+import { MECHANIC, enterAsGuest, loginToHome, openDrawer, pullDown, startFresh } from './support/flows.ts';
+import { requests, snackbar, storedTokens } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -21,14 +21,6 @@ async function openProfile(page: Page, backend: Backend): Promise<Locator> {
 
 async function rowTitles(profile: Locator): Promise<string[]> {
   return profile.locator('.profile-slot-title').allTextContents();
-}
-
-/** The tokens the browser's stand-in for the secure store holds. */
-function storedTokens(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)),
-    SECURE_STORE_PREFIX,
-  );
 }
 
 function dialog(page: Page): Locator {
@@ -93,11 +85,6 @@ test('with a refresh grant that never answers, the profile ends on the login pag
   expect(grants.map((g) => (g.body as Record<string, string>).grant_type)).toEqual(['refresh_token']);
   expect(await storedTokens(page)).toEqual([]);
 });
-
-/** A finger pulling the page's content down from near its top. */
-async function pullDown(page: Page): Promise<void> {
-  await touchDrag(page, { x: 200, y: 120 }, { x: 200, y: 520 }, 27);
-}
 
 test('a guest sees "TERMOS DE USO" and "LOGAR", which goes to the login page at once', async ({ page, backend }) => {
   await enterAsGuest(page);

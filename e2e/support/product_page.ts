@@ -38,17 +38,10 @@ export function storedRecords(page: Page, area: string): Promise<{ area: string;
   );
 }
 
-/** Whether the offline file cache holds each address. */
-export function cachedUrls(page: Page, urls: string[]): Promise<boolean[]> {
-  return page.evaluate((list) => Promise.all(list.map(async (url) => (await window.__app!.cache.getFileFromCache(url)) !== null)), urls);
-}
-
-/** The route on top: its path and argument. */
-export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
-  return page.evaluate(() => {
-    const top = window.__app!.navigator.top!;
-    return { name: top.name, args: JSON.parse(JSON.stringify(top.args ?? null)) as unknown };
-  });
+/** Replaces the mechanic's favourites on the back end. */
+export async function setFavourites(backend: Backend, items: unknown[]): Promise<void> {
+  const account = await backend.account<{ id: number }>(MECHANIC.email);
+  await backend.setList(`favoritos_${account!.id}`, items);
 }
 
 /** Logged in with these favourites, onto the favourites page from the drawer; waits for its rows. */
@@ -57,8 +50,7 @@ export async function openFavouritesOf(
   backend: Backend,
   favourites: { codigo: string; nome: string; urlImagem: string }[],
 ): Promise<Locator> {
-  const account = await backend.account<{ id: number }>(MECHANIC.email);
-  await backend.setList(`favoritos_${account!.id}`, favourites);
+  await setFavourites(backend, favourites);
   await loginToHome(page);
   await (await openDrawer(page)).getByRole('button', { name: 'Favoritos' }).click();
   const likes = page.getByTestId('like-page');

@@ -126,6 +126,14 @@ export async function productDetail(page: Page, backend: Backend, codigo: string
   return { json: JSON.stringify(detail), firstImage: detail.Imagens[0].url };
 }
 
+/** The tokens the browser's stand-in for the secure store holds. */
+export function storedTokens(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)),
+    SECURE_STORE_PREFIX,
+  );
+}
+
 /** The route on top of the stack and its argument, as the router holds them. */
 export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
   return page.evaluate(() => {

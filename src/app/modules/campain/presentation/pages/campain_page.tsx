@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
-import { useInject, useNavigator } from '../../../../core/modular/react';
+import { useInject, useNavigator, useStartOnce } from '../../../../core/modular/react';
 import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
 import { IconButtonVoltar } from '../../../../core/widgets/icon_button_voltar';
@@ -45,12 +44,7 @@ const CampainList = observer(function CampainList({ controller }: { controller: 
 export const CampainPage = observer(function CampainPage() {
   const controller = useInject(CampainController);
   const navigator = useNavigator();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.init();
-  }, [controller]);
+  useStartOnce(() => controller.init());
 
   const { status } = controller;
   return (

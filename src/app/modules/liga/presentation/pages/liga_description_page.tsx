@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useBackHandler, useInject } from '../../../../core/modular/react';
+import { useBackHandler, useInject, useStartOnce } from '../../../../core/modular/react';
 import { Utils } from '../../../../core/utils/utils';
 import { LigaDescriptionController } from '../controllers/liga_description_controller';
 import { Descritive } from '../widgets/descritive';
@@ -11,12 +10,7 @@ import '../widgets/liga_widgets.css';
 /** "/home/liga/ligaDescription": one championship, opened with its record. */
 export const LigaDescriptionPage = observer(function LigaDescriptionPage() {
   const controller = useInject(LigaDescriptionController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.getMatches();
-  }, [controller]);
+  useStartOnce(() => void controller.getMatches());
   // The browser's and the device's back do what the arrow does.
   useBackHandler(() => {
     void controller.onBackButton();

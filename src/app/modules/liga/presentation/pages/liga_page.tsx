@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
-import { useInject } from '../../../../core/modular/react';
+import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
@@ -68,12 +67,7 @@ const LigaContent = observer(function LigaContent({ controller }: { controller: 
 /** "/home/liga": the championships the user took part in and the open ones. */
 export const LigaPage = observer(function LigaPage() {
   const controller = useInject(LigaController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.getChampionships();
-  }, [controller]);
+  useStartOnce(() => void controller.getChampionships());
 
   const hasList = controller.status === StatusPage.success && !!controller.championships?.length;
   return (

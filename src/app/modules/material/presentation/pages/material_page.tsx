@@ -49,7 +49,6 @@ const Content = observer(function Content({ controller }: { controller: Material
   return (
     <StatusContent
       status={controller.status}
-      centreClassName="material-centre"
       spinnerTestId="material-loading"
       onRetry={() => void controller.searchMaterials()}
     >

@@ -35,7 +35,6 @@ const Content = observer(function Content({ controller }: { controller: Objetos3
   return (
     <StatusContent
       status={controller.status}
-      centreClassName="objeto3d-centre"
       spinnerTestId="objeto3d-loading"
       onRetry={() => void controller.search()}
     >

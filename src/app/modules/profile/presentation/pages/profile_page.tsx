@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
-import { useInject } from '../../../../core/modular/react';
+import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
@@ -58,12 +57,7 @@ const ProfileMenu = observer(function ProfileMenu({ controller }: { controller: 
 /** "/home/profile": the signed-in user's account menu. */
 export const ProfilePage = observer(function ProfilePage() {
   const controller = useInject(ProfileController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.init();
-  }, [controller]);
+  useStartOnce(() => controller.init());
 
   const { status, statusReload } = controller;
   const showsMenu = status === StatusPage.none || status === StatusPage.error;

@@ -1,15 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../core/entities/enums';
-import { useInject } from '../../../../core/modular/react';
+import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { DropDownInputField } from '../../../../core/widgets/drop_down_input_field';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { StatusContent } from '../../../product/presentation/widgets/slots/loading_erro';
 import { SaleController } from '../controllers/sale_controller';
 import { SalesSlot } from '../widgets/sales_slot';
 import '../widgets/sale_widgets.css';
@@ -65,12 +61,7 @@ const SaleContent = observer(function SaleContent({ controller }: { controller: 
 /** "/home/sale": the states and, for the chosen one, its sales representatives. */
 export const SalePage = observer(function SalePage() {
   const controller = useInject(SaleController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.search();
-  }, [controller]);
+  useStartOnce(() => void controller.search());
 
   const { status } = controller;
   return (
@@ -79,23 +70,9 @@ export const SalePage = observer(function SalePage() {
         <AppBarPadrao preferredSize={{ height: 40 }} showBack />
         <IonContent className="sale-page-content">
           <div className="sale-page-body">
-            {status === StatusPage.loading && (
-              <div className="sale-page-centre">
-                <IonSpinner name="circular" data-testid="sale-loading" />
-              </div>
-            )}
-            {status === StatusPage.error && (
-              <div className="sale-page-centre">
-                <LoadingErro />
-                <Button
-                  text="ATUALIZAR"
-                  color={AppColors.orange}
-                  textColor={AppColors.black}
-                  onPressed={() => void controller.search()}
-                />
-              </div>
-            )}
-            {status === StatusPage.success && <SaleContent controller={controller} />}
+            <StatusContent status={status} spinnerTestId="sale-loading" onRetry={() => void controller.search()}>
+              <SaleContent controller={controller} />
+            </StatusContent>
           </div>
         </IonContent>
       </IonPage>

@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
-import { useInject } from '../../../../core/modular/react';
+import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
@@ -39,12 +39,7 @@ function tabContent(controller: TrainingsController): { view: ReactNode; hasList
 /** "/home/training": the trainings offered and the user's enrolments, in two tabs. */
 export const TrainingsPage = observer(function TrainingsPage() {
   const controller = useInject(TrainingsController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.search();
-  }, [controller]);
+  useStartOnce(() => void controller.search());
 
   const { status } = controller;
   const user = controller.globalStore.user;

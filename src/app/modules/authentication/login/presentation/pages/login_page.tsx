@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../../core/entities/enums';
-import { useInject, useRouteArgs } from '../../../../../core/modular/react';
+import { useInject, useRouteArgs, useStartOnce } from '../../../../../core/modular/react';
 import { Button } from '../../../../../core/widgets/button';
 import { AppColors } from '../../../../../core/widgets/colors';
 import { ImageButton } from '../../../../../core/widgets/image_button';
@@ -33,14 +33,9 @@ export const LoginPage = observer(function LoginPage() {
   const signUp = () => void controller.navigateToSignUp().then(rebuild);
 
   // The route's flag opens the sign-up pages as soon as the page starts.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     if (openSignUp) signUp();
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const enter = () => {
     closeKeyboard();

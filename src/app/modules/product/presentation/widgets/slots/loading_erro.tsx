@@ -38,8 +38,8 @@ export function LoadingErroRetry({ onRetry, text = 'ATUALIZAR' }: { onRetry: () 
 
 export interface StatusContentProps {
   status: StatusPage;
-  /** The class of the centred box around the spinner and the error view. */
-  centreClassName: string;
+  /** A class of the page's own for the centred box around the spinner and the error view. */
+  centreClassName?: string;
   spinnerTestId: string;
   onRetry: () => void;
   /** What success shows. */
@@ -48,18 +48,19 @@ export interface StatusContentProps {
 
 /** A list's area by its status: nothing, a centred spinner, the error view with "ATUALIZAR", or the content. */
 export function StatusContent({ status, centreClassName, spinnerTestId, onRetry, children }: StatusContentProps) {
+  const centre = centreClassName ? `status-centre ${centreClassName}` : 'status-centre';
   switch (status) {
     case StatusPage.none:
       return null;
     case StatusPage.loading:
       return (
-        <div className={centreClassName}>
+        <div className={centre}>
           <IonSpinner name="circular" data-testid={spinnerTestId} />
         </div>
       );
     case StatusPage.error:
       return (
-        <div className={centreClassName}>
+        <div className={centre}>
           <LoadingErroRetry onRetry={onRetry} />
         </div>
       );
