@@ -118,5 +118,11 @@ describe('DropDownInputField', () => {
     expect(screen.getByLabelText('texto')).toHaveFocus();
     await user.click(screen.getByRole('button', { name: 'Marca' }));
     expect(screen.getByLabelText('texto')).not.toHaveFocus();
+
+    // Closed before the test ends, so that no dismissal runs after the document is gone.
+    await screen.findAllByRole('option', { name: 'HONDA' });
+    await waitFor(() => expect(document.querySelector('ion-modal')).not.toHaveClass('overlay-hidden'));
+    await act(() => dispatchBack());
+    await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
   });
 });
