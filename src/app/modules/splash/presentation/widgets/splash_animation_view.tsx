@@ -7,8 +7,10 @@ import { SPLASH_MAX_FRAME_RATE, splashFrameAt, type SplashArtboard } from '../..
  * When the player cannot show it, the box stays empty.
  *
  * The frames are drawn from a timer at no more than 30 a second rather than by the player's
- * own loop, which asks for a frame 60 times a second whether or not anything changed: the
- * main thread stays mostly idle while the splash waits.
+ * own loop, which asks for a frame 60 times a second whether or not anything changed, and
+ * into one canvas rather than an SVG tree, whose every frame costs the browser a style,
+ * layout and paint pass over its elements: the main thread stays mostly idle while the
+ * splash waits.
  */
 export function SplashAnimationView({ artboard }: { artboard: SplashArtboard }) {
   const container = useRef<HTMLDivElement>(null);
@@ -23,12 +25,12 @@ export function SplashAnimationView({ artboard }: { artboard: SplashArtboard }) 
       animation = null;
       if (!cancelled) setFailed(true);
     };
-    void import('lottie-web/build/player/lottie_light')
+    void import('lottie-web/build/player/lottie_light_canvas')
       .then(({ default: lottie }) => {
         if (cancelled || !container.current) return;
         animation = lottie.loadAnimation({
           container: container.current,
-          renderer: 'svg',
+          renderer: 'canvas',
           loop: true,
           autoplay: false,
           // The player writes into the data it is given.
