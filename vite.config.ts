@@ -10,6 +10,14 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: { treeshake: { moduleSideEffects: ionicComponentModulesWithoutSideEffects } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: ionicComponentModulesWithoutSideEffects },
+      // lottie-web's worker player holds its expression support (an `eval`) in the code it runs
+      // in its worker; the splash's animation has no expressions.
+      onwarn(warning, warn) {
+        if (warning.code === 'EVAL' && warning.id?.includes('lottie_canvas_worker')) return;
+        warn(warning);
+      },
+    },
   },
 });

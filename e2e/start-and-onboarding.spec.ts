@@ -10,7 +10,7 @@ test('a fresh start plays the splash for its wait, then shows the onboarding wit
   await expect(splash).toBeVisible();
   const shownAt = Date.now();
   await expect(splash.locator('img.splash-background')).toHaveAttribute('src', '/assets/images/fundo_splash.jpg');
-  await expect(page.getByTestId('splash-animation').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('splash-animation').locator('canvas')).toBeVisible();
 
   const onboarding = page.getByTestId('onboard-page');
   await expect(onboarding).toBeVisible({ timeout: 15_000 });

@@ -4,7 +4,8 @@
 // the app in a new browser context twice (a fresh start, which leaves for the onboarding, and
 // a start once the onboarding is seen, which leaves for the login) and reports
 //  - the splash animation's main-thread time: the busy time of the renderer's main thread
-//    per second while only the splash plays (from 1 s after the animation shows, for 2.5 s);
+//    per second while only the splash plays (from 1 s after the animation, drawn as an SVG or
+//    into a canvas, shows, for 2.5 s);
 //  - the long tasks (over 50 ms) from 1.5 s before to 1.5 s after the page after the splash
 //    (the onboarding, on a fresh start) appears, and the longest of them.
 import { spawnSync } from 'node:child_process';
@@ -42,7 +43,7 @@ async function measureStart(page: Page, cdp: CDPSession, next: string): Promise<
   const busy = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
   await page.goto(server.url + '/');
-  await page.getByTestId('splash-animation').locator('svg').waitFor({ timeout: 20_000 });
+  await page.getByTestId('splash-animation').locator('svg, canvas').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1000);
   const before = await busy();
   const started = Date.now();

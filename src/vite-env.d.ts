@@ -31,3 +31,16 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** lottie-web's worker build (it ships no types): the player runs in a worker it starts. */
+declare module 'lottie-web/build/player/lottie_canvas_worker' {
+  import type { AnimationConfigWithData, AnimationEventName } from 'lottie-web';
+  /** What the worker build's animations answer of lottie-web's `AnimationItem`. */
+  export interface WorkerAnimationItem {
+    goToAndStop(value: number, isFrame?: boolean): void;
+    addEventListener(name: AnimationEventName, callback: () => void): void;
+    destroy(): void;
+  }
+  const lottie: { loadAnimation(params: AnimationConfigWithData<'canvas'>): WorkerAnimationItem };
+  export default lottie;
+}

@@ -7,6 +7,7 @@ import { createDeviceIdentifier } from '../../core/platform/device_identifier';
 import { installHttpClient, interceptorDepsFrom } from '../../core/services/http/install_http_client';
 import { GlobalStore } from '../../core/stores/global_store';
 import { processValues } from '../../core/stores/process_values';
+import { preloadFonts } from '../../core/widgets/fonts';
 import { loadSplashAnimation } from './data/datasources/splash_animation';
 import { SplashController } from './presentation/controllers/splash_controller';
 import { SplashPage } from './presentation/pages/splash_page';
@@ -23,7 +24,10 @@ export class SplashModule extends Module {
             loadAnimation: () => loadSplashAnimation(),
             processValues,
             installClient: () => installHttpClient(interceptorDepsFrom(i)),
-            prefetch: (path) => void i.get(NavigatorToken).prefetch(path),
+            prefetch: (path) => {
+              void i.get(NavigatorToken).prefetch(path);
+              void preloadFonts();
+            },
             waitMs: Settings.splashWaitMs,
           }),
       ),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
@@ -68,7 +68,9 @@ export const OnboardPage = observer(function OnboardPage() {
     void controller.fetch();
   }, [controller]);
 
-  const status = controller.statusPage;
+  // The slides render apart from the page that arrives with them, in slices between frames:
+  // the page's first frame and theirs are never one long task.
+  const status = useDeferredValue(controller.statusPage);
   return (
     <IonPage data-testid="onboard-page">
       <div className="onboard-page">

@@ -30,7 +30,7 @@ export interface SplashControllerOptions {
   processValues: DeviceUdidTarget;
   /** Gives the shared HTTP client its connect time-out and its token interceptor. */
   installClient: () => void;
-  /** Loads the code of the page the splash leaves for, while it waits. */
+  /** Loads what the page the splash leaves for needs (its code, its fonts), while it waits. */
   prefetch?: (path: string) => void;
   waitMs?: number;
   stepTimeLimitMs?: number;
@@ -109,7 +109,7 @@ class _SplashControllerBase {
     // 5. and 6. The shared client's connect time-out and the token interceptor.
     this.options.installClient();
 
-    // 7. The splash shows for a while; meanwhile the next page's code loads.
+    // 7. The splash shows for a while; meanwhile the next page's code and fonts load.
     this.options.prefetch?.(this.nextPath(user));
     await delay(this.options.waitMs ?? SPLASH_WAIT_MS);
 

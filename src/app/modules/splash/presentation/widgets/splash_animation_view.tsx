@@ -1,21 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AnimationItem } from 'lottie-web';
+import type { WorkerAnimationItem } from 'lottie-web/build/player/lottie_canvas_worker';
 import { SPLASH_MAX_FRAME_RATE, splashFrameAt, type SplashArtboard } from '../../data/datasources/splash_animation';
 
 /**
  * Plays the artboard's named animation, looping, scaled to fit its box and centred.
  * When the player cannot show it, the box stays empty.
  *
- * The frames are drawn from a timer at no more than 30 a second rather than by the player's
- * own loop, which asks for a frame 60 times a second whether or not anything changed: the
- * main thread stays mostly idle while the splash waits.
+ * The main thread stays mostly idle while the splash waits: the player works in a worker and
+ * draws into a canvas handed to it (where the browser cannot hand a canvas over, the worker
+ * sends the drawing back to this page's canvas), rather than updating an SVG tree whose
+ * every frame costs a style, layout and paint pass here; and a timer asks it for at most
+ * 30 frames a second, rather than the player's own loop asking for 60.
  */
 export function SplashAnimationView({ artboard }: { artboard: SplashArtboard }) {
   const container = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    let animation: AnimationItem | null = null;
+    let animation: WorkerAnimationItem | null = null;
     let timer: ReturnType<typeof setInterval> | undefined;
     let cancelled = false;
     const fail = () => {
@@ -23,12 +25,12 @@ export function SplashAnimationView({ artboard }: { artboard: SplashArtboard }) 
       animation = null;
       if (!cancelled) setFailed(true);
     };
-    void import('lottie-web/build/player/lottie_light')
+    void import('lottie-web/build/player/lottie_canvas_worker')
       .then(({ default: lottie }) => {
         if (cancelled || !container.current) return;
         animation = lottie.loadAnimation({
           container: container.current,
-          renderer: 'svg',
+          renderer: 'canvas',
           loop: true,
           autoplay: false,
           // The player writes into the data it is given.
