@@ -15,6 +15,10 @@ test('an image kept by the offline cache still shows in the image view while eve
   await loginToHome(page);
   await waitForHooks(page);
   expect(await page.evaluate((key) => localStorage.getItem(key), `${SECURE_STORE_PREFIX}token`)).toBeTruthy();
+  // The home page keeps its banners in the cache too: the test's own download starts once that one is done.
+  await expect
+    .poll(() => page.evaluate(async (url) => (await window.__app!.cache.getFileFromCache(url)) !== null, imageUrl))
+    .toBe(true);
   await backend.clearLog();
 
   const stored = await page.evaluate(async (url) => {
