@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { CameraPreviewPlugin } from '@capacitor-community/camera-preview';
 import type { CapacitorPluginMlKitTextRecognitionPlugin } from '@pantrist/capacitor-plugin-ml-kit-text-recognition';
 import type { Worker as TesseractWorker } from 'tesseract.js';
+import { showCameraVideo, stopCameraVideo } from './camera_video';
 
 /** The focus area of the camera preview: its size, its offset from the preview's centre and its corners. */
 export interface FocusArea {
@@ -230,21 +231,13 @@ export class BrowserPlateTextRecognizer implements PlateTextRecognizer {
     const devices = this.media();
     if (!devices?.getUserMedia) throw new Error('Este navegador não dá acesso à câmera.');
     const stream = await devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-    if (!current()) return stopStream(stream);
+    if (!current()) return stopCameraVideo(stream, null);
     this.stream = stream;
-    const video = document.createElement('video');
-    video.className = 'plate-preview-video';
-    video.muted = true;
-    video.autoplay = true;
-    video.playsInline = true;
-    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
-    video.srcObject = stream;
-    preview.prepend(video);
-    this.video = video;
     this.overlay = new FocusOverlay(preview, focus);
-    await Promise.resolve()
-      .then(() => video.play())
-      .catch(() => undefined);
+    const video = await showCameraVideo(stream, preview, 'plate-preview-video', 'first');
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
+    if (!current()) return stopCameraVideo(null, video);
+    this.video = video;
     const worker = await this.engine();
     if (!current()) {
       void worker.terminate().catch(() => undefined);
@@ -255,12 +248,8 @@ export class BrowserPlateTextRecognizer implements PlateTextRecognizer {
 
   async stop(): Promise<void> {
     this.session++;
-    if (this.stream) stopStream(this.stream);
+    stopCameraVideo(this.stream, this.video);
     this.stream = null;
-    if (this.video) {
-      this.video.srcObject = null;
-      this.video.remove();
-    }
     this.video = null;
     this.overlay?.remove();
     this.overlay = null;
@@ -268,10 +257,6 @@ export class BrowserPlateTextRecognizer implements PlateTextRecognizer {
     this.worker = null;
     await worker?.terminate().catch(() => undefined);
   }
-}
-
-function stopStream(stream: MediaStream): void {
-  for (const track of stream.getTracks()) track.stop();
 }
 
 /** The class set on the page while the device's camera shows behind it. */

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
+import { showCameraVideo, stopCameraVideo } from './camera_video';
 
 /** One code read by the scanner; `rawValue` is absent when the code holds no text. */
 export interface ScannedCode {
@@ -116,18 +117,11 @@ export class BrowserQrCodeScanner implements QrCodeScanner {
       BrowserQrCodeScanner.release(run);
       return;
     }
-    const video = document.createElement('video');
-    video.className = 'qr-scanner-video';
-    video.muted = true;
-    video.playsInline = true;
-    video.setAttribute('playsinline', '');
-    video.srcObject = stream;
+    const video = await showCameraVideo(stream, preview, 'qr-scanner-video', 'last');
     run.video = video;
-    preview.appendChild(video);
-    try {
-      await video.play();
-    } catch {
-      // a muted inline video plays by itself once it has data
+    if (run.stopped) {
+      BrowserQrCodeScanner.release(run);
+      return;
     }
 
     const canvas = document.createElement('canvas');
@@ -162,12 +156,7 @@ export class BrowserQrCodeScanner implements QrCodeScanner {
     run.stopped = true;
     if (run.timer) clearTimeout(run.timer);
     run.timer = null;
-    for (const track of run.stream?.getTracks() ?? []) track.stop();
-    if (run.video) {
-      run.video.pause();
-      run.video.srcObject = null;
-      run.video.remove();
-    }
+    stopCameraVideo(run.stream, run.video);
   }
 }
 
