@@ -1,7 +1,7 @@
 import { apiUrl } from '../../../../core/constants/settings';
-import { ServerException } from '../../../../core/errors/exceptions';
-import { errorStatus, type HttpClient } from '../../../../core/services/http/http_client';
-import { REQUIRES_TOKEN_HEADER } from '../../../../core/services/http/token_interceptor';
+import { member } from '../../../../core/services/http/api_request';
+import type { HttpClient } from '../../../../core/services/http/http_client';
+import { ok, request } from '../../../../core/services/http/request';
 import {
   CheckInNotSignException,
   TrainingsExistsException,
@@ -34,55 +34,56 @@ export interface TrainingsDatasource {
   checkin(params: CheckInParams): Promise<string>;
 }
 
-const withToken = { headers: { [REQUIRES_TOKEN_HEADER]: 'true' } };
-
-interface Answer {
-  status: number | undefined;
-  data: unknown;
-}
-
 export class TrainingsDatasourceImpl implements TrainingsDatasource {
   constructor(private readonly client: HttpClient) {}
 
-  /** The answer to a POST, whether the client handed it back or threw it. */
-  private async post(path: string, body: Record<string, unknown>): Promise<Answer> {
-    try {
-      const r = await this.client.post(apiUrl(path), body, withToken);
-      return { status: r.status, data: r.data };
-    } catch (error) {
-      return { status: errorStatus(error), data: null };
-    }
+  getTrainings(): Promise<TrainingsCompleteModel> {
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl(TRAININGS_PATH),
+      requiresToken: true,
+      decode: (data) => TrainingsCompleteModel.fromMap(data),
+    });
   }
 
-  async getTrainings(): Promise<TrainingsCompleteModel> {
-    try {
-      const r = await this.client.get(apiUrl(TRAININGS_PATH), withToken);
-      if (r.status !== 200) throw new ServerException();
-      return TrainingsCompleteModel.fromMap(r.data);
-    } catch {
-      throw new ServerException();
-    }
+  subscribe(params: SubscribeTrainingParams): Promise<boolean> {
+    return request(this.client, {
+      method: 'post',
+      url: apiUrl(SUBSCRIBE_PATH),
+      data: { treinamento_id: params.id, vaga: params.vaga },
+      requiresToken: true,
+      decode: ok,
+      onStatus: (status) =>
+        status === ALREADY_ENROLLED_STATUS
+          ? new TrainingsExistsException()
+          : status === NO_PLACE_STATUS
+            ? new TrainingsFullException()
+            : undefined,
+    });
   }
 
-  async subscribe(params: SubscribeTrainingParams): Promise<boolean> {
-    const { status } = await this.post(SUBSCRIBE_PATH, { treinamento_id: params.id, vaga: params.vaga });
-    if (status === 200) return true;
-    if (status === ALREADY_ENROLLED_STATUS) throw new TrainingsExistsException();
-    if (status === NO_PLACE_STATUS) throw new TrainingsFullException();
-    throw new ServerException();
+  unsubscribe(params: UnsubscribeTrainingParams): Promise<boolean> {
+    return request(this.client, {
+      method: 'post',
+      url: apiUrl(UNSUBSCRIBE_PATH),
+      data: { treinamento_id: params.id },
+      requiresToken: true,
+      decode: ok,
+    });
   }
 
-  async unsubscribe(params: UnsubscribeTrainingParams): Promise<boolean> {
-    const { status } = await this.post(UNSUBSCRIBE_PATH, { treinamento_id: params.id });
-    if (status === 200) return true;
-    throw new ServerException();
-  }
-
-  async checkin(params: CheckInParams): Promise<string> {
-    const { status, data } = await this.post(CHECK_IN_PATH, { codigo: params.code.toUpperCase() });
-    if (status === NOT_ENROLLED_STATUS) throw new CheckInNotSignException();
-    const certificado = (data as { certificado?: unknown } | null)?.certificado;
-    if (status === 200 && typeof certificado === 'string') return certificado;
-    throw new ServerException();
+  checkin(params: CheckInParams): Promise<string> {
+    return request(this.client, {
+      method: 'post',
+      url: apiUrl(CHECK_IN_PATH),
+      data: { codigo: params.code.toUpperCase() },
+      requiresToken: true,
+      decode: (data) => {
+        const certificado = member(data, 'certificado');
+        if (typeof certificado !== 'string') throw new Error('no certificate');
+        return certificado;
+      },
+      onStatus: (status) => (status === NOT_ENROLLED_STATUS ? new CheckInNotSignException() : undefined),
+    });
   }
 }
