@@ -102,29 +102,11 @@ class _MaterialControllerBase {
     this.filtrar();
   }
 
-  /** The card's offline button; the download also logs "MATERIAL_TECNICO_DOWNLOAD". */
+  /** The card's offline button (the store's own toggle); the download also logs "MATERIAL_TECNICO_DOWNLOAD". */
   async onOfflineButton(store: OfflineStore): Promise<void> {
-    const material = this.material(store);
-    switch (store.status) {
-      case OfflineStatus.idle:
-        store.setOfflineStatus(OfflineStatus.download);
-        await this.deps.storage.addOfflineContent(material);
-        void store.downloadFiles();
-        this.log('MATERIAL_TECNICO_DOWNLOAD', eventName(material.nome));
-        return;
-      case OfflineStatus.download:
-        store.setOfflineStatus(OfflineStatus.idle);
-        return;
-      case OfflineStatus.completed:
-        store.setOfflineStatus(OfflineStatus.idle);
-        await this.deps.storage.deleteOfflineContent(material);
-        void store.deleteFiles();
-        return;
-      case OfflineStatus.error:
-        store.setOfflineStatus(OfflineStatus.download);
-        void store.downloadFiles();
-        return;
-    }
+    const wasIdle = store.status === OfflineStatus.idle;
+    await store.toggleOffline();
+    if (wasIdle) this.log('MATERIAL_TECNICO_DOWNLOAD', eventName(this.material(store).nome));
   }
 
   /** Shares the document itself, downloading it into the offline file cache first when needed. */

@@ -102,29 +102,17 @@ class _OfflineControllerBase {
     }
   }
 
-  /** A row's state button: idle stores and downloads, download only shows idle, completed deletes the item, error retries. */
+  /** A row's state button: a completed row's item is deleted and leaves its list; otherwise the store's own toggle. */
   async onOfflineButton(store: OfflineStore): Promise<void> {
     const item = store.offlineModel;
     if (!item) return;
-    switch (store.status) {
-      case OfflineStatus.idle:
-        store.setOfflineStatus(OfflineStatus.download);
-        await this.deps.storage.addOfflineContent(item);
-        void store.downloadFiles();
-        return;
-      case OfflineStatus.download:
-        store.setOfflineStatus(OfflineStatus.idle);
-        return;
-      case OfflineStatus.completed:
-        await this.deps.storage.deleteOfflineContent(item);
-        void store.deleteFiles();
-        this.removeStore(store);
-        return;
-      case OfflineStatus.error:
-        store.setOfflineStatus(OfflineStatus.download);
-        void store.downloadFiles();
-        return;
+    if (store.status !== OfflineStatus.completed) {
+      await store.toggleOffline();
+      return;
     }
+    await this.deps.storage.deleteOfflineContent(item);
+    void store.deleteFiles();
+    this.removeStore(store);
   }
 
   /** A row's second button (while download or error): deletes the item as a completed row does. */

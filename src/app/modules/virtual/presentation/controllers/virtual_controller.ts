@@ -8,7 +8,6 @@ import {
   type CachedFileUrl,
   type OfflineFileCache,
 } from '../../../../core/services/cache_manager/offline_cache_manager';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
 import { Logger } from '../../../../core/utils/logger';
 
 /** The viewer's item from its route's argument: a named link (an empty one when it is not). */
@@ -84,11 +83,9 @@ class _VirtualControllerBase {
   /** The link's file when the cache indexes it and it exists; a lookup that throws counts as a miss. */
   private async cachedFile(): Promise<CacheFileInfo | null> {
     try {
-      const relativePath = await OfflineUtils.getFilePathOnCache(this.item.link, this.cache);
-      if (relativePath === null || !(await this.cache.fileSystem.fileExists(relativePath))) return null;
       const file = await this.cache.getFileFromCache(this.item.link);
-      if (!file) return null;
-      this.localPath = await this.cache.fileSystem.getFilePath(relativePath);
+      if (!file || !(await this.cache.fileSystem.fileExists(file.relativePath))) return null;
+      this.localPath = await this.cache.fileSystem.getFilePath(file.relativePath);
       return file;
     } catch {
       return null;
