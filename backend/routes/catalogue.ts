@@ -16,7 +16,7 @@ import {
   type ModelFixture,
   type PlateFixture,
 } from '../fixtures/catalogue.ts';
-import { field, json, type RequestContext, type Route } from '../router.ts';
+import { field, json, wholeField, type RequestContext, type Route } from '../router.ts';
 import type { Account, BackendState } from '../state.ts';
 import { baseUrl, normalise } from './suggestions.ts';
 
@@ -257,8 +257,7 @@ function favourite(ctx: RequestContext) {
 }
 
 function check(ctx: RequestContext) {
-  const versao = (ctx.body as { versao?: unknown } | null)?.versao;
-  if (typeof versao !== 'number' || !Number.isInteger(versao)) return json(422, { error: 'versao must be a whole number' });
+  if (wholeField(ctx.body, 'versao') === undefined) return json(422, { error: 'versao must be a whole number' });
   const { blockedEmails, blockedVersion } = checkState(ctx.state);
   return json(200, {
     data: { usuario_bloqueado: blockedEmails.has(ctx.user!.email.trim().toLowerCase()), versao_bloqueada: blockedVersion },

@@ -1,5 +1,5 @@
 import { generatedFile, onePagePdf } from '../generated_files.ts';
-import { json, type RequestContext, type Route } from '../router.ts';
+import { field, json, wholeField, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
 import {
   enrolmentFixtures,
@@ -75,10 +75,7 @@ function list({ user, state, headers }: RequestContext) {
   });
 }
 
-function trainingId(body: unknown): number | undefined {
-  const value = (body as { treinamento_id?: unknown } | null)?.treinamento_id;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
+const trainingId = (body: unknown) => wholeField(body, 'treinamento_id');
 
 /**
  * POST /api/verificar-usuario/treinamento {"treinamento_id", "vaga"}: 422 when the user is
@@ -87,7 +84,7 @@ function trainingId(body: unknown): number | undefined {
  */
 function subscribe({ body, user, state }: RequestContext) {
   const id = trainingId(body);
-  const vaga = (body as { vaga?: unknown } | null)?.vaga;
+  const vaga = field(body, 'vaga');
   if (id === undefined || (vaga !== 'presencial' && vaga !== 'online')) return json(400, { error: 'invalid_request' });
   const userId = user!.id;
   if (enrolmentOf(state, userId, id)) return json(422, { error: 'Já registrado!' });
@@ -120,8 +117,8 @@ function unsubscribe({ body, user, state }: RequestContext) {
  * not enrolled in its training, else the certificate's address (issued once, kept after).
  */
 function checkIn({ body, user, state, headers }: RequestContext) {
-  const codigo = (body as { codigo?: unknown } | null)?.codigo;
-  if (typeof codigo !== 'string') return json(400, { error: 'invalid_request' });
+  const codigo = field(body, 'codigo');
+  if (codigo === undefined) return json(400, { error: 'invalid_request' });
   const training = [...trainings(state), ...enrolments(state)].find((t) => t.codigo !== undefined && t.codigo === codigo);
   if (!training) return json(404, { error: 'not_found' });
   const enrolment = enrolmentOf(state, user!.id, training.id);
