@@ -18,7 +18,7 @@ import {
 } from '../fixtures/catalogue.ts';
 import { field, json, wholeField, type RequestContext, type Route } from '../router.ts';
 import type { Account, BackendState } from '../state.ts';
-import { baseUrl, normalise } from './suggestions.ts';
+import { fullUrl, normalise } from './suggestions.ts';
 
 // The catalogue API: the version check, banners, motorcycle lists, product searches, product
 // lines, product details, favourites (per user) and the usage events. Every endpoint needs the
@@ -47,12 +47,6 @@ const lists = (state: BackendState) => ({
   placas: () => state.fixtureList<PlateFixture>(LISTS.placas, () => structuredClone(PLATES)),
   favoritos: (user: Account) => state.fixtureList<FavouriteFixture>(LISTS.favoritos(user.id), () => []),
 });
-
-/** A path relative to the base URL as a full address; a full address or a blank stays as it is. */
-function fullUrl(headers: IncomingHttpHeaders, path: string): string {
-  if (path.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${baseUrl(headers)}/${path.replace(/^\/+/, '')}`;
-}
 
 class BadRequest extends Error {}
 
