@@ -73,11 +73,21 @@ export const json = (status: number, body?: unknown, headers?: Record<string, st
   headers,
 });
 
+function bodyValue(body: unknown, name: string): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  return (body as Record<string, unknown>)[name];
+}
+
 /** A text field of a form or JSON body, or undefined when absent or not a text. */
 export function field(body: unknown, name: string): string | undefined {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const value = (body as Record<string, unknown>)[name];
+  const value = bodyValue(body, name);
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A whole-number field of a JSON body, or undefined when absent or not a whole number. */
+export function wholeField(body: unknown, name: string): number | undefined {
+  const value = bodyValue(body, name);
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
 function splitPath(path: string): string[] {

@@ -16,9 +16,9 @@ import {
   type ModelFixture,
   type PlateFixture,
 } from '../fixtures/catalogue.ts';
-import { field, json, type RequestContext, type Route } from '../router.ts';
+import { field, json, wholeField, type RequestContext, type Route } from '../router.ts';
 import type { Account, BackendState } from '../state.ts';
-import { baseUrl, normalise } from './suggestions.ts';
+import { fullUrl, normalise } from './suggestions.ts';
 
 // The catalogue API: the version check, banners, motorcycle lists, product searches, product
 // lines, product details, favourites (per user) and the usage events. Every endpoint needs the
@@ -47,12 +47,6 @@ const lists = (state: BackendState) => ({
   placas: () => state.fixtureList<PlateFixture>(LISTS.placas, () => structuredClone(PLATES)),
   favoritos: (user: Account) => state.fixtureList<FavouriteFixture>(LISTS.favoritos(user.id), () => []),
 });
-
-/** A path relative to the base URL as a full address; a full address or a blank stays as it is. */
-function fullUrl(headers: IncomingHttpHeaders, path: string): string {
-  if (path.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${baseUrl(headers)}/${path.replace(/^\/+/, '')}`;
-}
 
 class BadRequest extends Error {}
 
@@ -257,8 +251,7 @@ function favourite(ctx: RequestContext) {
 }
 
 function check(ctx: RequestContext) {
-  const versao = (ctx.body as { versao?: unknown } | null)?.versao;
-  if (typeof versao !== 'number' || !Number.isInteger(versao)) return json(422, { error: 'versao must be a whole number' });
+  if (wholeField(ctx.body, 'versao') === undefined) return json(422, { error: 'versao must be a whole number' });
   const { blockedEmails, blockedVersion } = checkState(ctx.state);
   return json(200, {
     data: { usuario_bloqueado: blockedEmails.has(ctx.user!.email.trim().toLowerCase()), versao_bloqueada: blockedVersion },

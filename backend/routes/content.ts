@@ -13,7 +13,7 @@ import { generatedFile, onePagePdf } from '../generated_files.ts';
 import { field, json, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
 import { contentTypeOf, fileUnder } from '../static.ts';
-import { baseUrl } from './suggestions.ts';
+import { fullUrl } from './suggestions.ts';
 
 // The materials ("/api/materiais", in the "data" envelope) and the 3D objects ("/api/objetos3d",
 // a bare array), with the documents and models they point to. Both lists can be replaced by a
@@ -23,12 +23,6 @@ const FOLDER = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures'
 
 const materials = (state: BackendState) => state.fixtureList<MaterialFixture>(MATERIALS_LIST, materialsFixture);
 const objetos3d = (state: BackendState) => state.fixtureList<Objeto3DFixture>(OBJETOS3D_LIST, objetos3dFixture);
-
-/** A relative path under the base URL; a full address or a null stays as it is. */
-function fullUrl(base: string, path: string | null): string | null {
-  if (path === null || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${base}/${path.replace(/^\/+/, '')}`;
-}
 
 /** A file of the fixture folder, or a 404. */
 async function fixtureFile(path: string) {
@@ -72,7 +66,7 @@ export const contentRoutes: Route[] = [
     handler: ({ state, headers }) =>
       json(
         200,
-        objetos3d(state).map((o) => ({ ...o, link: fullUrl(baseUrl(headers), o.link) })),
+        objetos3d(state).map((o) => ({ ...o, link: o.link === null ? null : fullUrl(headers, o.link) })),
       ),
   },
   { method: 'GET', path: '/storage/materiais/:file', handler: materialDocument },

@@ -1,6 +1,6 @@
 import type { JogadorRecord, LigaRecord, PartidaRecord, ResultadoRecord } from '../fixtures/liga.ts';
 import { JOGADORES, ligaFixtures, partidaFixtures, resultadoFixtures } from '../fixtures/liga.ts';
-import { field, json, type RequestContext, type Route } from '../router.ts';
+import { field, json, wholeField, type RequestContext, type Route } from '../router.ts';
 import type { Account, BackendState } from '../state.ts';
 
 /** Points of a right answer. */
@@ -38,10 +38,7 @@ export function keepResults(state: BackendState, usuarioId: number, entries: Omi
   }
 }
 
-function ligaId(body: unknown): number | undefined {
-  const value = body !== null && typeof body === 'object' ? (body as Record<string, unknown>).LigaId : undefined;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
+const ligaId = (body: unknown) => wholeField(body, 'LigaId');
 
 function championships({ user, state }: RequestContext) {
   const account = user!;

@@ -38,6 +38,12 @@ export function baseUrl(headers: IncomingHttpHeaders): string {
   return `http://${headers.host ?? '127.0.0.1'}`;
 }
 
+/** A path relative to the base URL as a full address; a full address or a blank stays as it is. */
+export function fullUrl(headers: IncomingHttpHeaders, path: string): string {
+  if (path.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return `${baseUrl(headers)}/${path.replace(/^\/+/, '')}`;
+}
+
 /** GET /api/material/busca/<text>: products and product lines whose name or code holds the text (decoded). */
 function search({ params, headers }: RequestContext) {
   const wanted = normalise(params.texto);

@@ -1,5 +1,6 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import { generatedFile, onePagePdf } from '../generated_files.ts';
-import { json, type RequestContext, type Route } from '../router.ts';
+import { field, json, wholeField, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
 import {
   enrolmentFixtures,
@@ -8,7 +9,7 @@ import {
   type StoredTraining,
   type TrainingRecord,
 } from '../fixtures/trainings.ts';
-import { baseUrl } from './suggestions.ts';
+import { fullUrl } from './suggestions.ts';
 
 /** The two named lists a test can replace (`PUT /__control/lists/<name>`). */
 export const TRAININGS_LIST = 'treinamentos';
@@ -28,17 +29,12 @@ function enrolmentOf(state: BackendState, userId: number, trainingId: number): S
   return enrolments(state).find((e) => e.usuario_id === userId && e.id === trainingId);
 }
 
-/** A path under the base URL as a full address; a full address as it is. */
-function absolute(base: string, path: string): string {
-  return path === '' || /^https?:\/\//.test(path) ? path : `${base}/${path}`;
-}
-
 /** The app's record: the training's own keys, in order, with the user's enrolment and full addresses. */
-function record(base: string, t: StoredTraining, enrolment: StoredEnrolment | undefined): TrainingRecord {
+function record(headers: IncomingHttpHeaders, t: StoredTraining, enrolment: StoredEnrolment | undefined): TrainingRecord {
   return {
     id: t.id,
     nome: t.nome,
-    certificado: absolute(base, enrolment?.certificado ?? ''),
+    certificado: fullUrl(headers, enrolment?.certificado ?? ''),
     instrutor: t.instrutor,
     descricao: t.descricao,
     carga_horaria: t.carga_horaria,
@@ -58,27 +54,23 @@ function record(base: string, t: StoredTraining, enrolment: StoredEnrolment | un
     endereco: t.endereco,
     vagas: t.vagas,
     link: t.link,
-    galeria: t.galeria.map((p) => absolute(base, p)),
+    galeria: t.galeria.map((p) => fullUrl(headers, p)),
   };
 }
 
 /** GET /api/lista-treinamentos-futuros: the trainings offered and the user's enrolments, each as the user sees it. */
 function list({ user, state, headers }: RequestContext) {
-  const base = baseUrl(headers);
   const userId = user!.id;
   const offered = trainings(state);
   const mine = enrolments(state).filter((e) => e.usuario_id === userId);
   return json(200, {
-    treinamentos: offered.map((t) => record(base, t, enrolmentOf(state, userId, t.id))),
+    treinamentos: offered.map((t) => record(headers, t, enrolmentOf(state, userId, t.id))),
     // An enrolment shows the training's current places while it is still offered.
-    inscrito_treinamentos: mine.map((e) => record(base, offered.find((t) => t.id === e.id) ?? e, e)),
+    inscrito_treinamentos: mine.map((e) => record(headers, offered.find((t) => t.id === e.id) ?? e, e)),
   });
 }
 
-function trainingId(body: unknown): number | undefined {
-  const value = (body as { treinamento_id?: unknown } | null)?.treinamento_id;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
+const trainingId = (body: unknown) => wholeField(body, 'treinamento_id');
 
 /**
  * POST /api/verificar-usuario/treinamento {"treinamento_id", "vaga"}: 422 when the user is
@@ -87,7 +79,7 @@ function trainingId(body: unknown): number | undefined {
  */
 function subscribe({ body, user, state }: RequestContext) {
   const id = trainingId(body);
-  const vaga = (body as { vaga?: unknown } | null)?.vaga;
+  const vaga = field(body, 'vaga');
   if (id === undefined || (vaga !== 'presencial' && vaga !== 'online')) return json(400, { error: 'invalid_request' });
   const userId = user!.id;
   if (enrolmentOf(state, userId, id)) return json(422, { error: 'Já registrado!' });
@@ -120,14 +112,14 @@ function unsubscribe({ body, user, state }: RequestContext) {
  * not enrolled in its training, else the certificate's address (issued once, kept after).
  */
 function checkIn({ body, user, state, headers }: RequestContext) {
-  const codigo = (body as { codigo?: unknown } | null)?.codigo;
-  if (typeof codigo !== 'string') return json(400, { error: 'invalid_request' });
+  const codigo = field(body, 'codigo');
+  if (codigo === undefined) return json(400, { error: 'invalid_request' });
   const training = [...trainings(state), ...enrolments(state)].find((t) => t.codigo !== undefined && t.codigo === codigo);
   if (!training) return json(404, { error: 'not_found' });
   const enrolment = enrolmentOf(state, user!.id, training.id);
   if (!enrolment) return json(406, { error: 'Não está inscrito no treinamento' });
   if (enrolment.certificado === '') enrolment.certificado = `${CERTIFICATES}/${training.id}_${user!.id}.pdf`;
-  return json(200, { certificado: absolute(baseUrl(headers), enrolment.certificado) });
+  return json(200, { certificado: fullUrl(headers, enrolment.certificado) });
 }
 
 /** A one-page PDF certificate naming the user and the training. */

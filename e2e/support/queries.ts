@@ -95,26 +95,12 @@ export async function sentQuizResults(backend: Backend): Promise<Record<string, 
   );
 }
 
-/** The records of the app's event queue of a user ("fila_<id>"), read from IndexedDB in key order. */
-export function queuedEvents(page: Page, userId: number): Promise<{ tipo: string; texto: string }[]> {
-  return page.evaluate(
-    (box) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('brivanter');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const read = db.transaction('entries').objectStore('entries').index('box').getAll(box);
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            db.close();
-            const rows = read.result as { key: number; value: { tipo: string; texto: string } }[];
-            resolve(rows.sort((a, b) => a.key - b.key).map((row) => row.value));
-          };
-        };
-      }),
-    `fila_${userId}`,
-  );
+/** The records of the app's event queue of a user ("fila_<id>"), in key order. */
+export async function queuedEvents(page: Page, userId: number): Promise<{ tipo: string; texto: string }[]> {
+  const entries = await boxEntries(page, `fila_${userId}`);
+  return entries
+    .sort((a, b) => Number(a.key) - Number(b.key))
+    .map((entry) => entry.value as { tipo: string; texto: string });
 }
 
 /** A product record as the product page keeps it: the back end's detail answer. */
