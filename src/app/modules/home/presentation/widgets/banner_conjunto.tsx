@@ -25,11 +25,11 @@ export interface BannerCarouselSource {
 }
 
 /** Seconds between two automatic turns, and how long a turn slides. */
-export const BANNER_AUTOPLAY_MS = 6000;
-export const BANNER_SLIDE_MS = 800;
+const BANNER_AUTOPLAY_MS = 6000;
+const BANNER_SLIDE_MS = 800;
 
 /** A banner's tap by its link, compared exactly: the quiz league, the 3D objects, else the link outside the app. */
-export function openBannerLink(controller: Pick<BannerCarouselSource, 'openLiga' | 'openVirtual' | 'openLink'>, link: string): void {
+function openBannerLink(controller: Pick<BannerCarouselSource, 'openLiga' | 'openVirtual' | 'openLink'>, link: string): void {
   if (link === 'quiz') controller.openLiga();
   else if (link === '3D') controller.openVirtual();
   else controller.openLink(link);

@@ -4,6 +4,7 @@ import type { Failure } from '../../../../core/errors/failures';
 import type { SearchModel } from '../../../../core/models/search_model';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import { NoParams } from '../../../../core/usecases/usecase';
+import { productKey } from '../../../product/data/models/product_model';
 import { firstImageUrl, storedProducts } from '../../../product/data/stored_products';
 import { ProdutoSimplesModel } from '../../data/models/produto_simples_model';
 import type { GetLikeUseCase } from '../../domain/usecases/get_like_usecase';
@@ -127,7 +128,7 @@ class _LikeControllerBase {
   async deleteLike(item: ProdutoSimplesModel): Promise<void> {
     this.remove(item.codigo);
     try {
-      await this.deps.storage.deleteOfflineContentByHash(`product_${item.codigo}`);
+      await this.deps.storage.deleteOfflineContentByHash(productKey(item.codigo));
     } catch {
       // nothing kept to delete
     }

@@ -14,10 +14,10 @@ export class ProductParam {
 }
 
 /** The ordering asked of the nearby-shops search. */
-export const STORE_ORDER = 'faturados';
+const STORE_ORDER = 'faturados';
 
 /** A coordinate's shortest decimal text that reads back to the same number; a whole number keeps ".0". */
-export function coordinateText(value: number): string {
+function coordinateText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }

@@ -7,10 +7,10 @@ export interface MaterialAnalytics {
   logEvent(name: string, params: Record<string, string>): void;
 }
 
-export const MATERIAL_OPEN_EVENT = 'MATERIAL_TECNICO_OPEN';
+const MATERIAL_OPEN_EVENT = 'MATERIAL_TECNICO_OPEN';
 
 /** A material's document: the base URL, "/" and its "arquivo". */
-export function materialFileUrl(material: MaterialModel): string {
+function materialFileUrl(material: MaterialModel): string {
   return OfflineUtils.fileUrl(material.arquivo);
 }
 

@@ -54,7 +54,7 @@ export function searchOfArgs(args: unknown): SearchModel {
 }
 
 /** The request of one page of a search: the kind decides which of the search's members it takes. */
-export function searchParamOf(model: SearchModel, page: number): SearchParam {
+function searchParamOf(model: SearchModel, page: number): SearchParam {
   const { type } = model;
   switch (type) {
     case SearchType.product:

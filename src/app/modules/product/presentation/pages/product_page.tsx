@@ -13,7 +13,7 @@ import { ProductSlot } from '../widgets/slots/product_slot';
 import { ProductsNotFound } from '../widgets/slots/products_not_found';
 
 /** The list asks for the next page when its scroll comes this close to the end. */
-export const MORE_POSTS_DISTANCE = 150;
+const MORE_POSTS_DISTANCE = 150;
 
 const IDLE_TEXT = '+2.OOO produtos para sua moto\nlinha elétrica e mecânica BRIVANTER';
 

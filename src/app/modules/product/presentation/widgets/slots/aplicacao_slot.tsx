@@ -13,12 +13,12 @@ export interface AplicacaoSlotProps {
 }
 
 /** "2010 -  2015": the first year, " - ", a blank and the last year; an absent year is empty. */
-export function anosText(aplicacao: AplicacoesProdutoModel): string {
+function anosText(aplicacao: AplicacoesProdutoModel): string {
   return `${aplicacao.anoInicio ?? ''} -  ${aplicacao.anoFim ?? ''}`;
 }
 
 /** "1 modelo", "2 modelos". */
-export function modelosText(count: number): string {
+function modelosText(count: number): string {
   return `${count} modelo${count >= 2 ? 's' : ''}`;
 }
 
