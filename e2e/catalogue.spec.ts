@@ -40,8 +40,13 @@ test('one request and "AREA" {"nome": "PRODUTOS"}; three cells a row; a blank im
   ]);
   expect((await loggedEvents(page)).filter((e) => e.name === 'AREA')).toEqual([{ name: 'AREA', params: { nome: 'PRODUTOS' } }]);
 
-  // Measured while the page may still be sliding in: a row's cells agree to within a pixel.
-  const boxes = await Promise.all((await cells.all()).map((c) => c.boundingBox()));
+  // Measured in one frame, so a page still sliding in moves every cell alike.
+  const boxes = await cells.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { y: r.y, height: r.height };
+    }),
+  );
   expect(boxes[1]!.y).toBeCloseTo(boxes[0]!.y, 0);
   expect(boxes[2]!.y).toBeCloseTo(boxes[0]!.y, 0);
   expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y + boxes[0]!.height / 2);
