@@ -56,8 +56,13 @@ test('one request and "AREA" {"nome": "PRODUTOS"}; three cells a row; a blank im
   for (const name of ['Estatores', 'Velas de ignição', 'Bobinas']) {
     await expect(cell(catalogue, name).getByTestId('offline-image')).toHaveAttribute('data-state', 'loaded');
   }
-  const images = (await backend.log()).filter((e) => e.path.startsWith('/storage/produtos/')).map((e) => e.path);
-  expect(images.sort()).toEqual(['/storage/produtos/estator-cg160.png', '/storage/produtos/regulador-cg160.png', '/storage/produtos/vela.png']);
+  // The home page may have fetched (and kept) some of these images before the log was cleared;
+  // whatever was asked since is one of the three, and nothing was asked for the blank one.
+  const shown = ['/storage/produtos/estator-cg160.png', '/storage/produtos/regulador-cg160.png', '/storage/produtos/vela.png'];
+  const asked = (await backend.log())
+    .map((e) => e.path)
+    .filter((path) => path.startsWith('/storage/produtos/') || path === '/' || path.includes('%20'));
+  expect(asked.filter((path) => !shown.includes(path))).toEqual([]);
 });
 
 test('line 7: its product list under an orange header with its name; "?" tells what the line is for', async ({ page, backend }) => {
