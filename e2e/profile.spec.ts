@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { MECHANIC, enterAsGuest, loginToHome, openDrawer, pullDown, startFresh } from './support/flows.ts';
-import { requests, snackbar, storedTokens } from './support/queries.ts';
+import { backendQuiet, requests, snackbar, storedTokens } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -70,8 +70,10 @@ test('with a refresh grant that never answers, the profile ends on the login pag
   backend,
 }) => {
   await loginToHome(page);
-  await backend.expireAccessTokens();
+  // A home request still on its way when the tokens expire would refresh them before the fault.
+  await backendQuiet(backend);
   await backend.fault({ path: '/oauth/token', hang: true });
+  await backend.expireAccessTokens();
   await backend.clearLog();
 
   const started = Date.now();

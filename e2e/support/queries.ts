@@ -157,3 +157,19 @@ export async function holdRequests(page: Page, url: string): Promise<() => void>
   });
   return release;
 }
+
+/** Waits until the back end has received nothing new for `quietMs` (the page's own loads are done). */
+export async function backendQuiet(backend: Backend, quietMs = 800): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await backend.log()).length;
+        const still = count === seen;
+        seen = count;
+        return still;
+      },
+      { intervals: [quietMs], timeout: 15_000 },
+    )
+    .toBe(true);
+}
