@@ -133,6 +133,17 @@ describe('QuestionsPage', () => {
     expect(dialogs.shown).toHaveLength(0);
   });
 
+  it('a tick of the clock renders the clock alone, not the match\'s pages', async () => {
+    const { page, shown } = await openMatch();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    fireEvent.click(within(shown()).getByRole('button', { name: 'INICIAR QUIZ' }));
+    const resultRenders = vi.spyOn(Object.getPrototypeOf(QuestionsController.prototype), 'getResultAcertos');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(within(page).getByTestId('questions-clock')).toHaveTextContent('00:02');
+    expect(resultRenders).not.toHaveBeenCalled();
+    resultRenders.mockRestore();
+  });
+
   it('unmounting during a question leaves no timer running', async () => {
     const { shown, view } = await openMatch();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -54,6 +54,16 @@ function PagedView({ corrente, initial, pages }: { corrente: number; initial: nu
   );
 }
 
+/** The match clock; an observer of its own, so that a tick renders the clock alone. */
+const MatchClock = observer(function MatchClock({ controller }: { controller: QuestionsController }) {
+  return (
+    <div className="questions-clock" data-testid="questions-clock">
+      <span className="questions-clock-icon" aria-hidden="true" style={CLOCK_PICTURE} />
+      <span className="questions-clock-time">{Utils.formatTime(controller.tempoEmSegundos)}</span>
+    </div>
+  );
+});
+
 /** "/home/liga/ligaQuestions": one match, opened with [championship, match]. */
 export const QuestionsPage = observer(function QuestionsPage() {
   const controller = useInject(QuestionsController);
@@ -88,12 +98,7 @@ export const QuestionsPage = observer(function QuestionsPage() {
         </>
       }
     >
-      {isGameActive && (
-        <div className="questions-clock" data-testid="questions-clock">
-          <span className="questions-clock-icon" aria-hidden="true" style={CLOCK_PICTURE} />
-          <span className="questions-clock-time">{Utils.formatTime(controller.tempoEmSegundos)}</span>
-        </div>
-      )}
+      {isGameActive && <MatchClock controller={controller} />}
       <PagedView corrente={controller.corrente} initial={controller.paginaInicial} pages={pages} />
     </LigaCardFrame>
   );
