@@ -1,21 +1,12 @@
 import { z } from 'zod';
-import { AppDateTime } from '../../../../core/utils/app_date_time';
+import { appDateSchema } from '../../../../core/models/date_schema';
+import type { AppDateTime } from '../../../../core/utils/app_date_time';
 import type { ChampionshipEntity, StatusEntity } from '../../domain/entities/liga_entities';
 
 /** The status id of a closed championship. */
 export const CLOSED_STATUS_ID = 1;
 
 const int = z.number().int();
-
-/** An ISO 8601 date-time text, required. */
-const isoDate = z.string().transform((value, ctx) => {
-  const parsed = AppDateTime.tryParse(value);
-  if (!parsed) {
-    ctx.addIssue({ code: 'custom', message: `invalid date: ${value}` });
-    return z.NEVER;
-  }
-  return parsed;
-});
 
 export const statusSchema = z.object({ id: int, nome: z.string(), codigo: z.string() });
 
@@ -25,8 +16,8 @@ export const championshipSchema = z.object({
   status: statusSchema,
   descricao: z.string(),
   regulamento: z.string(),
-  data_inicio: isoDate,
-  data_encerramento: isoDate,
+  data_inicio: appDateSchema,
+  data_encerramento: appDateSchema,
 });
 
 /** A championship's state; a plain record (no value equality). */
@@ -47,15 +38,7 @@ export class Status implements StatusEntity {
   }
 }
 
-export interface ChampionshipFields {
-  id: number;
-  nome: string;
-  status: Status;
-  descricao: string;
-  regulamento: string;
-  dataInicio: AppDateTime;
-  dataEncerramento: AppDateTime;
-}
+export type ChampionshipFields = Omit<ChampionshipEntity, 'status'> & { readonly status: Status };
 
 /** One quiz championship, as the back end lists it. */
 export class ChampionshipModel implements ChampionshipEntity {
