@@ -9,7 +9,7 @@ import { GetChampionshipsUseCase } from '../domain/usecases/get_championships_us
 import { GetMatchesUseCase, MatchesParam } from '../domain/usecases/get_matches_usecase';
 import { GetRankingUseCase, RankingParam } from '../domain/usecases/get_ranking_usecase';
 import { SendQuizUseCase } from '../domain/usecases/send_quiz_usecase';
-import { championshipMap, matchMap, questionMap, rankingMap, rankingUserMap } from '../fixtures/liga_fixtures';
+import { championshipMap, matchMap, questionMap, ranking, rankingMap, rankingUserMap } from '../fixtures/liga_fixtures';
 import { LigaDatasourceImpl, rulesUrl } from './datasources/liga_datasource';
 import { ChampionshipModel } from './models/championship_model';
 import type { MatchModel } from './models/match_model';
@@ -132,5 +132,14 @@ describe('quiz league records', () => {
     expect(Object.keys(a.toMap())).toEqual(Object.keys(championshipMap()));
     expect(a.isClosed).toBe(false);
     expect(ChampionshipModel.fromMap(championshipMap({ status: { id: 1, nome: 'Encerrado', codigo: 'ENCERRADO' } })).isClosed).toBe(true);
+  });
+
+  it.each<[string, ReturnType<typeof ranking>, boolean]>([
+    ['the same lines', ranking([rankingUserMap()], rankingUserMap({ posicao: 2 })), true],
+    ['one field of a line apart', ranking([rankingUserMap({ pontos: 21 })], rankingUserMap({ posicao: 2 })), false],
+    ['another own line', ranking([rankingUserMap()], rankingUserMap({ posicao: 3 })), false],
+    ['one line more', ranking([rankingUserMap(), rankingUserMap()], rankingUserMap({ posicao: 2 })), false],
+  ])('a ranking compares by value: %s', (_case, other, equal) => {
+    expect(ranking([rankingUserMap()], rankingUserMap({ posicao: 2 })).equals(other)).toBe(equal);
   });
 });

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { equalRecords, fromJsonText } from '../../../../core/models/value_record';
 import type { AnswerEntity } from '../../domain/entities/liga_entities';
 
 /** The option of a question still open. */
@@ -25,7 +26,7 @@ export class AnswerModel implements AnswerEntity {
   }
 
   static fromJson(json: string): AnswerModel {
-    return AnswerModel.fromMap(JSON.parse(json));
+    return fromJsonText(json, AnswerModel.fromMap);
   }
 
   toMap(): { id: number; resposta: number; tempo: number } {
@@ -37,12 +38,7 @@ export class AnswerModel implements AnswerEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof AnswerModel &&
-      other.id === this.id &&
-      other.resposta === this.resposta &&
-      other.tempo === this.tempo
-    );
+    return equalRecords(this, other);
   }
 
   /** The exclusive or of the three fields. */

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { equalRecords } from '../../../../core/models/value_record';
 import type { RankingEntity, RankingUserEntity } from '../../domain/entities/liga_entities';
 
 const int = z.number().int();
@@ -93,10 +94,7 @@ export class RankingUserModel implements RankingUserEntity {
 
   /** The twelve fields, in order. */
   equals(other: unknown): boolean {
-    if (!(other instanceof RankingUserModel)) return false;
-    const a = this.toMap();
-    const b = other.toMap();
-    return (Object.keys(a) as (keyof RankingUserMap)[]).every((k) => a[k] === b[k]);
+    return equalRecords(this, other);
   }
 }
 
@@ -119,12 +117,8 @@ export class RankingModel implements RankingEntity {
     return { ranking: this.ranking.map((r) => r.toMap()), posicao_usuario: this.posicaoUsuario.toMap() };
   }
 
+  /** Both fields, the ranking line by line. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof RankingModel &&
-      other.posicaoUsuario.equals(this.posicaoUsuario) &&
-      other.ranking.length === this.ranking.length &&
-      other.ranking.every((r, i) => r.equals(this.ranking[i]))
-    );
+    return equalRecords(this, other);
   }
 }
