@@ -1,5 +1,5 @@
 import { attempt, type Either } from '../../../../core/entities/either';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import { serverFailure, type Failure } from '../../../../core/errors/failures';
 import type { SaleRepository } from '../../domain/repositories/sale_repository';
 import type { SaleDatasource } from '../datasources/sale_datasource';
 import type { SaleModel } from '../models/sale_model';
@@ -8,6 +8,6 @@ export class SaleRepositoryImpl implements SaleRepository {
   constructor(private readonly datasource: SaleDatasource) {}
 
   getSales(): Promise<Either<Failure, SaleModel[]>> {
-    return attempt(() => this.datasource.getSales(), (): Failure => new ServerFailure());
+    return attempt(() => this.datasource.getSales(), serverFailure);
   }
 }

@@ -110,11 +110,11 @@ class _SplashControllerBase {
     this.options.installClient();
 
     // 7. The splash shows for a while; meanwhile the next page's code and fonts load.
-    this.options.prefetch?.(this.nextPath(user));
+    const next = this.nextPath(user);
+    this.options.prefetch?.(next);
     await delay(this.options.waitMs ?? SPLASH_WAIT_MS);
 
     // 8. Leave the splash for good (a replaced route's promise ends only when that route goes).
-    const next = this.nextPath(user);
     if (user) void this.globalStore.setUserModel(user).catch(() => undefined);
     void this.navigator.replace(next, next === '/login' ? false : undefined);
   }
