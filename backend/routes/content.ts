@@ -8,7 +8,7 @@ import {
   type Objeto3DFixture,
 } from '../fixtures/content.ts';
 import { generatedFile, onePagePdf } from '../generated_files.ts';
-import { field, json, type RequestContext, type Route } from '../router.ts';
+import { field, json, type FileResult, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
 import { storageFile } from './files.ts';
 import { fullUrl } from './suggestions.ts';
@@ -36,9 +36,12 @@ function materialDocument({ params, state }: RequestContext) {
   return generatedFile(pdf, 'pdf', 'application/pdf');
 }
 
+/** The regulator's model, made on its first request. */
+let reguladorModel: FileResult | undefined;
+
 /** GET /storage/objetos3d/<name>: the regulator's model made here; the other models are fixture files. */
 function objeto3dModel({ params }: RequestContext) {
-  if (params.file === 'regulador.glb') return generatedFile(reguladorGlb(), 'glb', 'model/gltf-binary');
+  if (params.file === 'regulador.glb') return (reguladorModel ??= generatedFile(reguladorGlb(), 'glb', 'model/gltf-binary'));
   return storageFile(`objetos3d/${params.file}`);
 }
 
