@@ -16,9 +16,8 @@ import {
   type ModelFixture,
   type PlateFixture,
 } from '../fixtures/catalogue.ts';
-import { field, json, wholeField, type RequestContext, type Route } from '../router.ts';
+import { field, fullUrl, json, normalise, wholeField, type RequestContext, type Route } from '../router.ts';
 import { normalizeEmail, type Account, type BackendState } from '../state.ts';
-import { fullUrl, normalise } from './suggestions.ts';
 
 // The catalogue API: the version check, banners, motorcycle lists, product searches, product
 // lines, product details, favourites (per user) and the usage events. Every endpoint needs the

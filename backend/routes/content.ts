@@ -8,10 +8,9 @@ import {
   type Objeto3DFixture,
 } from '../fixtures/content.ts';
 import { generatedFile, onePagePdf } from '../generated_files.ts';
-import { field, json, type FileResult, type RequestContext, type Route } from '../router.ts';
+import { field, fullUrl, json, type FileResult, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
 import { storageFile } from './files.ts';
-import { fullUrl } from './suggestions.ts';
 
 // The materials ("/api/materiais", in the "data" envelope) and the 3D objects ("/api/objetos3d",
 // a bare array), with the documents and models they point to. Both lists can be replaced by a
