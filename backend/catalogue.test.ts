@@ -5,11 +5,6 @@ import { MECHANIC, useBackend } from './test_support.ts';
 
 const backend = useBackend({ port: 0 });
 
-async function bearer(): Promise<Record<string, string>> {
-  const tokens = await backend.login();
-  return { Authorization: `Bearer ${tokens.access_token}`, 'Content-Type': 'application/json' };
-}
-
 async function get(path: string, headers: Record<string, string>) {
   const res = await fetch(`${backend.url}${path}`, { headers });
   const text = await res.text();
@@ -31,7 +26,7 @@ describe('catalogue API', () => {
   );
 
   it('answers two banners with relative image paths', async () => {
-    const { body } = await get('/api/home/banners', await bearer());
+    const { body } = await get('/api/home/banners', await backend.bearer());
     expect(body.data.banners).toEqual([
       { id: 1, imagem: 'storage/banners/banner1.png', link: 'quiz' },
       { id: 2, imagem: 'storage/banners/banner2.png', link: 'https://www.brivanter.com.br' },
@@ -39,7 +34,7 @@ describe('catalogue API', () => {
   });
 
   it('answers the picker lists by the keys sent, and the motorcycle search when a year is sent', async () => {
-    const h = await bearer();
+    const h = await backend.bearer();
     const itens = async (query: string) => (await get(`/api/busca-sua-moto?pag=1&registrosPorPagina=3000${query}`, h)).body.itens;
 
     expect((await itens('')).map((i: { nome: string }) => i.nome)).toEqual(['HONDA', 'YAMAHA', 'SHINERAY']);
@@ -53,7 +48,7 @@ describe('catalogue API', () => {
   });
 
   it('finds a plate in any case, with its motorcycle; a plate without one answers no "moto"', async () => {
-    const h = await bearer();
+    const h = await backend.bearer();
     const known = (await get('/api/busca-placa/abc1d23?pag=1&registrosPorPagina=10', h)).body;
     expect(known.moto).toMatchObject({ plate: 'ABC1D23', brand: 'HONDA', modelYear: 2020 });
     expect(known.totalRegistros).toBeGreaterThan(0);
@@ -63,7 +58,7 @@ describe('catalogue API', () => {
   });
 
   it('answers the three product lines, and a line by its id or by "<nome>/<id>"', async () => {
-    const h = await bearer();
+    const h = await backend.bearer();
     const lines = (await get('/api/linha-produto?pag=1&registrosPorPagina=3000', h)).body.LinhasProdutos;
     expect(lines.map((l: { ID: string }) => l.ID)).toEqual(['12', '14', '17']);
     expect(lines[1].urlImagem.trim()).toBe('');
@@ -82,25 +77,25 @@ describe('catalogue API', () => {
     ['a brand that is no number', '/api/busca/vela?pag=1&marca=HONDA', 400],
     ['a page 0', '/api/novidade?pag=0&registrosPorPagina=10', 400],
   ])('%s answers %i', async (_label, path, status) => {
-    expect((await get(path, await bearer())).status).toBe(status);
+    expect((await get(path, await backend.bearer())).status).toBe(status);
   });
 
   it('answers the 9 new products, or the list a test put in place until the next reset', async () => {
-    const h = await bearer();
+    const h = await backend.bearer();
     const first = (await get('/api/novidade?pag=1&registrosPorPagina=10', h)).body;
     expect([first.Produtos.length, first.totalRegistros]).toEqual([9, 9]);
     expect(first.Produtos.every((p: { novidade: boolean; urlImagem: string }) => p.novidade && p.urlImagem.startsWith('http'))).toBe(true);
 
-    await send('PUT', '/__control/lists/novidades', ['BOB3001']);
+    await backend.setList('novidades', ['BOB3001']);
     const replaced = (await get('/api/novidade?pag=1&registrosPorPagina=10', h)).body;
     expect(replaced.Produtos).toEqual([{ codigo: 'BOB3001', nome: 'Bobina de ignição Honda CG 125 Fan', urlImagem: '', novidade: false, codigosOriginais: [] }]);
 
     await send('POST', '/__control/reset', {});
-    expect((await get('/api/novidade?pag=1&registrosPorPagina=10', await bearer())).body.totalRegistros).toBe(9);
+    expect((await get('/api/novidade?pag=1&registrosPorPagina=10', await backend.bearer())).body.totalRegistros).toBe(9);
   });
 
   it('answers the rich product with full image addresses and its materials as relative paths', async () => {
-    const { body } = await get('/api/produto-detalhes/EST1001', await bearer());
+    const { body } = await get('/api/produto-detalhes/EST1001', await backend.bearer());
     expect(body.Imagens).toHaveLength(3);
     expect(body.AplicacoesProduto.map((a: { marca: string | null }) => a.marca)).toEqual(['HONDA', 'YAMAHA', 'HONDA', null]);
     expect(body.manuais[0].arquivo).toBe('storage/materiais/manual.pdf');
@@ -110,7 +105,7 @@ describe('catalogue API', () => {
   });
 
   it('keeps favourites per user: listed after a POST, flagged in the details, gone after a DELETE', async () => {
-    const h = await bearer();
+    const h = await backend.bearer();
     const record = { favoritar: true, produto_id: 'REG2001', nome: 'Regulador', urlImagem: 'https://x/r.png' };
 
     expect((await send('POST', '/api/produto-favorito', record, h)).status).toBe(200);
@@ -122,13 +117,13 @@ describe('catalogue API', () => {
     expect((await get('/api/produto-favoritos', h)).body).toEqual([]);
     expect((await get('/api/produto-detalhes/REG2001', h)).body.favorito).toBe(false);
 
-    await send('PUT', `/__control/lists/favoritos_${MECHANIC_ID}`, [{ codigo: 'EST1001', nome: 'Estator', urlImagem: '' }]);
+    await backend.setList(`favoritos_${MECHANIC_ID}`, [{ codigo: 'EST1001', nome: 'Estator', urlImagem: '' }]);
     expect((await get('/api/produto-detalhes/EST1001', h)).body.favorito).toBe(true);
     expect((await send('POST', '/api/produto-favorito', { favoritar: true }, h)).status).toBe(422);
   });
 
   it('answers the version check from its controls, which a reset clears', async () => {
-    const h = await bearer();
+    const h = await backend.bearer();
     const checkAnswer = async () => (await send('POST', '/api/verificacao', { versao: 3 }, h)).body.data;
     expect(await checkAnswer()).toEqual({ usuario_bloqueado: false, versao_bloqueada: '' });
 
@@ -139,8 +134,8 @@ describe('catalogue API', () => {
     expect((await checkAnswer()).versao_bloqueada).toBeNull();
 
     await send('POST', '/__control/reset', {});
-    expect((await send('POST', '/api/verificacao', { versao: 3 }, await bearer())).body.data).toEqual({ usuario_bloqueado: false, versao_bloqueada: '' });
-    expect((await send('POST', '/api/verificacao', { versao: '3' }, await bearer())).status).toBe(422);
+    expect((await send('POST', '/api/verificacao', { versao: 3 }, await backend.bearer())).body.data).toEqual({ usuario_bloqueado: false, versao_bloqueada: '' });
+    expect((await send('POST', '/api/verificacao', { versao: '3' }, await backend.bearer())).status).toBe(422);
   });
 
   it.each([
@@ -149,7 +144,7 @@ describe('catalogue API', () => {
     ['/api/objetivo/registrar', { ObjetivosIds: '[1,2]' }, { ObjetivosIds: [1, 2] }],
     ['/api/liga/partida/resposta', { resultado: '[]' }, {}],
   ])('%s takes its event and refuses a malformed one', async (path, good, bad) => {
-    const h = await bearer();
+    const h = await backend.bearer();
     expect((await send('POST', path, good, h)).status).toBe(200);
     expect((await send('POST', path, bad, h)).status).toBe(422);
   });

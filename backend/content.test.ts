@@ -4,11 +4,6 @@ import { useBackend } from './test_support.ts';
 
 const backend = useBackend({ port: 0 });
 
-async function bearer(): Promise<Record<string, string>> {
-  const tokens = await backend.login();
-  return { Authorization: `Bearer ${tokens.access_token}` };
-}
-
 async function bytes(path: string): Promise<{ status: number; type: string | null; data: Buffer }> {
   const res = await fetch(`${backend.url}/${path}`);
   return { status: res.status, type: res.headers.get('content-type'), data: Buffer.from(await res.arrayBuffer()) };
@@ -20,7 +15,7 @@ describe('materials and 3D objects', () => {
   });
 
   it('lists technical and graphic materials in the envelope, each document a PDF made from its record', async () => {
-    const res = await fetch(`${backend.url}/api/materiais`, { headers: await bearer() });
+    const res = await fetch(`${backend.url}/api/materiais`, { headers: await backend.bearer() });
     const { data } = await res.json();
     expect(data.materiais.map((m: { is_tecnic: boolean }) => m.is_tecnic)).toEqual([true, true, false, false]);
     expect(Object.keys(data.materiais[0])).toEqual(['id', 'nome', 'subtitulo', 'arquivo', 'is_tecnic']);
@@ -39,7 +34,7 @@ describe('materials and 3D objects', () => {
   });
 
   it('lists the 3D objects as a bare array with full links to binary glTF models', async () => {
-    const res = await fetch(`${backend.url}/api/objetos3d`, { headers: await bearer() });
+    const res = await fetch(`${backend.url}/api/objetos3d`, { headers: await backend.bearer() });
     const list: { nome: string; link: string }[] = await res.json();
     expect(list.map((o) => o.nome)).toEqual(['Estator CG 160', 'Regulador Retificador']);
     for (const { link } of list) {

@@ -5,8 +5,7 @@ import { MECHANIC, useBackend } from './test_support.ts';
 const backend = useBackend();
 
 async function as(email: string) {
-  const { access_token } = await backend.login(email);
-  const headers = { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' };
+  const headers = await backend.bearer(email);
   return {
     championships: () => backend.call('/api/liga/usuario-participou-e-abertas', { headers }),
     matches: (LigaId: unknown) =>
@@ -15,9 +14,6 @@ async function as(email: string) {
     answer: (body: unknown) => backend.call('/api/liga/partida/resposta', { method: 'POST', headers, body: JSON.stringify(body) }),
   };
 }
-
-const setList = (name: string, items: unknown[]) =>
-  backend.call(`/__control/lists/${name}`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(items) });
 
 describe('quiz league', () => {
   it('lists the open championships and the closed one, refuses a blocked user with 406 and asks for a token', async () => {
@@ -42,7 +38,7 @@ describe('quiz league', () => {
     expect(first.questoes.some((q: { resposta_1: unknown }) => q.resposta_1 === null)).toBe(true);
     expect(first.questoes.some((q: { comentario: unknown }) => q.comentario === null)).toBe(true);
 
-    await setList('resultados', [{ UsuarioId: 7, LigaId: 3, PartidaId: 32, QuestaoId: 321, Resposta: -1, TempoResposta: 5000 }]);
+    await backend.setList('resultados', [{ UsuarioId: 7, LigaId: 3, PartidaId: 32, QuestaoId: 321, Resposta: -1, TempoResposta: 5000 }]);
     expect(await ids(3)).toEqual([31, 33]);
     expect((await mechanic.matches('3')).status).toBe(400);
   });

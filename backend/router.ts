@@ -90,6 +90,26 @@ export function wholeField(body: unknown, name: string): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
+/** Lower case, without accents, blanks joined: "Ignição" and "ignicao" match. */
+export function normalise(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function baseUrl(headers: IncomingHttpHeaders): string {
+  return `http://${headers.host ?? '127.0.0.1'}`;
+}
+
+/** A path relative to the base URL as a full address; a full address or a blank stays as it is. */
+export function fullUrl(headers: IncomingHttpHeaders, path: string): string {
+  if (path.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return `${baseUrl(headers)}/${path.replace(/^\/+/, '')}`;
+}
+
 function splitPath(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }

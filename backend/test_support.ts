@@ -57,6 +57,21 @@ export function useBackend(options: BackendOptions = {}) {
       expect(status).toBe(200);
       return body as IssuedTokens;
     },
+
+    /** The headers of a JSON request signed in with a password grant (the fixture mechanic by default). */
+    async bearer(username?: string, password?: string): Promise<Record<string, string>> {
+      const { access_token } = await backend.login(username, password);
+      return { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' };
+    },
+
+    /** Replaces a named fixture list until the next reset. */
+    setList(name: string, items: unknown[]) {
+      return backend.call(`/__control/lists/${name}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(items),
+      });
+    },
   };
 
   beforeAll(async () => {

@@ -27,8 +27,7 @@ interface Training {
 }
 
 async function signedIn(email?: string, password?: string) {
-  const { access_token } = await backend.login(email, password);
-  const headers = { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' };
+  const headers = await backend.bearer(email, password);
   return {
     list: async () => {
       const { status, body } = await backend.call(LIST, { headers });
@@ -99,11 +98,7 @@ describe('the trainings list', () => {
   });
 
   it.each(['treinamentos', 'inscrito_treinamentos'])('a test can empty the list "%s"', async (name) => {
-    await backend.call(`/__control/lists/${name}`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: '[]',
-    });
+    await backend.setList(name, []);
     const lists = (await (await signedIn()).list()) as unknown as Record<string, Training[]>;
     expect(lists[name]).toEqual([]);
     const other = name === 'treinamentos' ? 'inscrito_treinamentos' : 'treinamentos';

@@ -5,8 +5,7 @@ import { useBackend } from './test_support.ts';
 const backend = useBackend({ port: 0 });
 
 async function post(body: unknown, auth = true) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth) headers.Authorization = `Bearer ${(await backend.login()).access_token}`;
+  const headers = auth ? await backend.bearer() : { 'Content-Type': 'application/json' };
   const res = await fetch(`${backend.url}/api/lojas`, { method: 'POST', headers, body: JSON.stringify(body) });
   return { status: res.status, body: await res.json().catch(() => null) };
 }

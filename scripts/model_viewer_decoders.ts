@@ -1,10 +1,11 @@
 // Serves the 3D viewer's decoders from the app itself (never from a CDN): the Draco mesh
 // decoder and the Basis (KTX2) texture transcoder that three.js ships, copied into the build
 // under model-viewer/ and answered by the dev server from node_modules.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
+import { packageAssets } from './package_assets.ts';
 
 /** The folder of the build that holds the decoders (the app reads it as MODEL_VIEWER_DECODERS_DIR). */
 export const DECODERS_DIR = 'model-viewer';
@@ -27,27 +28,8 @@ function threeRoot(root: string): string {
 }
 
 export function modelViewerDecoders(): Plugin {
-  let root = process.cwd();
-  const read = (name: string) => readFileSync(join(threeRoot(root), FILES[name]));
-  return {
-    name: 'model-viewer-decoders',
-    configResolved(config) {
-      root = config.root;
-    },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const prefix = `${server.config.base}${DECODERS_DIR}/`;
-        const path = (req.url ?? '').split('?')[0];
-        const name = path.startsWith(prefix) ? path.slice(prefix.length) : '';
-        if (!(name in FILES)) return next();
-        res.setHeader('Content-Type', name.endsWith('.wasm') ? 'application/wasm' : 'text/javascript; charset=utf-8');
-        res.end(read(name));
-      });
-    },
-    generateBundle() {
-      for (const name of Object.keys(FILES)) {
-        this.emitFile({ type: 'asset', fileName: `${DECODERS_DIR}/${name}`, source: read(name) });
-      }
-    },
-  };
+  return packageAssets('model-viewer-decoders', (root) => {
+    const three = threeRoot(root);
+    return new Map(Object.entries(FILES).map(([name, file]) => [`${DECODERS_DIR}/${name}`, join(three, file)]));
+  });
 }

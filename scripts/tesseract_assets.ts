@@ -2,10 +2,10 @@
 // its worker script, the LSTM builds of its core (WASM inside JS; it picks the one the
 // browser runs best) and the Latin ("eng") language data. The dev server answers them from
 // node_modules; a build writes them under tesseract/.
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
+import { packageAssets } from './package_assets.ts';
 
 const require = createRequire(import.meta.url);
 const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));
@@ -25,24 +25,5 @@ export function tesseractFiles(): Map<string, string> {
 }
 
 export function tesseractAssets(): Plugin {
-  const files = tesseractFiles();
-  let base = '/';
-  return {
-    name: 'brivanter-tesseract-assets',
-    configResolved(config) {
-      base = config.base;
-    },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split('?')[0];
-        const file = path.startsWith(base) ? files.get(path.slice(base.length)) : undefined;
-        if (!file) return next();
-        res.setHeader('Content-Type', file.endsWith('.js') ? 'text/javascript; charset=utf-8' : 'application/octet-stream');
-        res.end(readFileSync(file));
-      });
-    },
-    generateBundle() {
-      for (const [fileName, file] of files) this.emitFile({ type: 'asset', fileName, source: readFileSync(file) });
-    },
-  };
+  return packageAssets('brivanter-tesseract-assets', tesseractFiles);
 }

@@ -16,9 +16,8 @@ import {
   type ModelFixture,
   type PlateFixture,
 } from '../fixtures/catalogue.ts';
-import { field, json, wholeField, type RequestContext, type Route } from '../router.ts';
-import type { Account, BackendState } from '../state.ts';
-import { fullUrl, normalise } from './suggestions.ts';
+import { field, fullUrl, json, normalise, wholeField, type RequestContext, type Route } from '../router.ts';
+import { normalizeEmail, type Account, type BackendState } from '../state.ts';
 
 // The catalogue API: the version check, banners, motorcycle lists, product searches, product
 // lines, product details, favourites (per user) and the usage events. Every endpoint needs the
@@ -254,7 +253,7 @@ function check(ctx: RequestContext) {
   if (wholeField(ctx.body, 'versao') === undefined) return json(422, { error: 'versao must be a whole number' });
   const { blockedEmails, blockedVersion } = checkState(ctx.state);
   return json(200, {
-    data: { usuario_bloqueado: blockedEmails.has(ctx.user!.email.trim().toLowerCase()), versao_bloqueada: blockedVersion },
+    data: { usuario_bloqueado: blockedEmails.has(normalizeEmail(ctx.user!.email)), versao_bloqueada: blockedVersion },
   });
 }
 
@@ -275,8 +274,8 @@ function setBlockedUser({ body, state }: RequestContext) {
   const blocked = (body as { blocked?: unknown } | null)?.blocked ?? true;
   if (email === undefined || typeof blocked !== 'boolean') return json(400, { error: 'email must be a text and blocked a boolean' });
   const emails = checkState(state).blockedEmails;
-  if (blocked) emails.add(email.trim().toLowerCase());
-  else emails.delete(email.trim().toLowerCase());
+  if (blocked) emails.add(normalizeEmail(email));
+  else emails.delete(normalizeEmail(email));
   return json(200, { ok: true });
 }
 

@@ -1,5 +1,3 @@
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   MATERIALS_LIST,
   OBJETOS3D_LIST,
@@ -10,25 +8,16 @@ import {
   type Objeto3DFixture,
 } from '../fixtures/content.ts';
 import { generatedFile, onePagePdf } from '../generated_files.ts';
-import { field, json, type RequestContext, type Route } from '../router.ts';
+import { field, fullUrl, json, type FileResult, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
-import { contentTypeOf, fileUnder } from '../static.ts';
-import { fullUrl } from './suggestions.ts';
+import { storageFile } from './files.ts';
 
 // The materials ("/api/materiais", in the "data" envelope) and the 3D objects ("/api/objetos3d",
 // a bare array), with the documents and models they point to. Both lists can be replaced by a
 // test; a control changes a material's "arquivo".
 
-const FOLDER = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'files', 'storage');
-
 const materials = (state: BackendState) => state.fixtureList<MaterialFixture>(MATERIALS_LIST, materialsFixture);
 const objetos3d = (state: BackendState) => state.fixtureList<Objeto3DFixture>(OBJETOS3D_LIST, objetos3dFixture);
-
-/** A file of the fixture folder, or a 404. */
-async function fixtureFile(path: string) {
-  const found = await fileUnder(FOLDER, path);
-  return found ? { ...found, contentType: contentTypeOf(found.file), headers: { 'Cache-Control': 'no-cache' } } : json(404, { error: 'not_found' });
-}
 
 /**
  * GET /storage/materiais/<name>: a PDF made on request, with the title of the listed material
@@ -36,7 +25,7 @@ async function fixtureFile(path: string) {
  * fixture files.
  */
 function materialDocument({ params, state }: RequestContext) {
-  if (!params.file.endsWith('.pdf') || params.file === 'manual.pdf') return fixtureFile(`materiais/${params.file}`);
+  if (!params.file.endsWith('.pdf') || params.file === 'manual.pdf') return storageFile(`materiais/${params.file}`);
   const material = materials(state).find((m) => m.arquivo === `storage/materiais/${params.file}`);
   const pdf = onePagePdf([
     ['20', material?.nome ?? params.file, 700],
@@ -46,10 +35,13 @@ function materialDocument({ params, state }: RequestContext) {
   return generatedFile(pdf, 'pdf', 'application/pdf');
 }
 
+/** The regulator's model, made on its first request. */
+let reguladorModel: FileResult | undefined;
+
 /** GET /storage/objetos3d/<name>: the regulator's model made here; the other models are fixture files. */
 function objeto3dModel({ params }: RequestContext) {
-  if (params.file === 'regulador.glb') return generatedFile(reguladorGlb(), 'glb', 'model/gltf-binary');
-  return fixtureFile(`objetos3d/${params.file}`);
+  if (params.file === 'regulador.glb') return (reguladorModel ??= generatedFile(reguladorGlb(), 'glb', 'model/gltf-binary'));
+  return storageFile(`objetos3d/${params.file}`);
 }
 
 export const contentRoutes: Route[] = [

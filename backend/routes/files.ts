@@ -1,6 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { json, type RequestContext, type Route } from '../router.ts';
+import { json, type Route } from '../router.ts';
 import { contentTypeOf, fileUnder } from '../static.ts';
 
 /** The files the back end serves under its base URL: images and documents the records point to. */
@@ -36,11 +36,12 @@ export const FIXTURE_FILES = [
 
 const STORAGE_ROOT = resolve(FILES_ROOT, 'storage');
 
-async function serveFile({ params }: RequestContext) {
-  if (params.path.split('/').some((s) => s === '.' || s === '..' || s.includes('\\'))) {
+/** The fixture file at `path` (decoded, relative to storage/) with its type and cache header, or a 404. */
+export async function storageFile(path: string) {
+  if (path.split('/').some((s) => s === '.' || s === '..' || s.includes('\\'))) {
     return json(404, { error: 'not_found' });
   }
-  const found = await fileUnder(STORAGE_ROOT, params.path);
+  const found = await fileUnder(STORAGE_ROOT, path);
   if (!found) return json(404, { error: 'not_found' });
   const contentType = contentTypeOf(found.file);
   // Pages (the terms) are shown in a frame that must be fresh each time it opens.
@@ -49,4 +50,4 @@ async function serveFile({ params }: RequestContext) {
 }
 
 /** GET /storage/<folders>/<name>. */
-export const filesRoutes: Route[] = [{ method: 'GET', path: '/storage/*path', handler: serveFile }];
+export const filesRoutes: Route[] = [{ method: 'GET', path: '/storage/*path', handler: ({ params }) => storageFile(params.path) }];

@@ -1,5 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
-import { json, type RequestContext, type Route } from '../router.ts';
+import { fullUrl, json, normalise, type RequestContext, type Route } from '../router.ts';
 
 interface SuggestionFixture {
   codigo: string;
@@ -24,26 +23,6 @@ const SUGGESTIONS: SuggestionFixture[] = [
 
 const MAX_ANSWERS = 10;
 
-/** Lower case, without accents, blanks joined: "Ignição" and "ignicao" match. */
-export function normalise(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-export function baseUrl(headers: IncomingHttpHeaders): string {
-  return `http://${headers.host ?? '127.0.0.1'}`;
-}
-
-/** A path relative to the base URL as a full address; a full address or a blank stays as it is. */
-export function fullUrl(headers: IncomingHttpHeaders, path: string): string {
-  if (path.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${baseUrl(headers)}/${path.replace(/^\/+/, '')}`;
-}
-
 /** GET /api/material/busca/<text>: products and product lines whose name or code holds the text (decoded). */
 function search({ params, headers }: RequestContext) {
   const wanted = normalise(params.texto);
@@ -52,7 +31,7 @@ function search({ params, headers }: RequestContext) {
     .map((s) => ({
       codigo: s.codigo,
       nome: s.nome,
-      urlImagem: s.imagem ? `${baseUrl(headers)}/${s.imagem}` : null,
+      urlImagem: s.imagem ? fullUrl(headers, s.imagem) : null,
       tipo: s.tipo,
     }));
   return json(200, found);

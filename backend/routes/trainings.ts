@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { generatedFile, onePagePdf } from '../generated_files.ts';
-import { field, json, wholeField, type RequestContext, type Route } from '../router.ts';
+import { field, fullUrl, json, wholeField, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
 import {
   enrolmentFixtures,
@@ -9,7 +9,6 @@ import {
   type StoredTraining,
   type TrainingRecord,
 } from '../fixtures/trainings.ts';
-import { fullUrl } from './suggestions.ts';
 
 /** The two named lists a test can replace (`PUT /__control/lists/<name>`). */
 export const TRAININGS_LIST = 'treinamentos';

@@ -1,5 +1,4 @@
-import { field, json, type Route } from '../router.ts';
-import { normalise } from './suggestions.ts';
+import { field, json, normalise, type Route } from '../router.ts';
 
 // Where to buy: the nearby shops of a product (nearest first) and a fake of the places web
 // service that development builds use when the places key is empty. The shops are the
