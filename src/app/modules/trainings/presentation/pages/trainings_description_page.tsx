@@ -5,8 +5,6 @@ import { useInject, useNavigator } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { HorizontalLine } from '../../../../core/widgets/lines';
@@ -23,10 +21,10 @@ import {
   workloadLabel,
 } from '../widgets/training_description_texts';
 import { TrainingsTextLine } from '../widgets/trainings_text_line';
+import { OrangeButton } from '../widgets/orange_button';
 import '../widgets/training_description.css';
 
 const PAGE_BACKGROUND = 0xfff2f2ef;
-const orangeButton = { color: AppColors.orange, textColor: AppColors.black } as const;
 
 interface StoreProps {
   store: TrainingsDescriptionStore;
@@ -67,7 +65,7 @@ function SignActionButton({ store }: StoreProps) {
       : button.action === 'enrol'
         ? () => store.onInscrever()
         : undefined;
-  return <Button text={button.text} {...orangeButton} onPressed={onPressed} />;
+  return <OrangeButton text={button.text} onPressed={onPressed} />;
 }
 
 function TrainingView({ store }: StoreProps) {
@@ -87,16 +85,15 @@ function TrainingView({ store }: StoreProps) {
           </p>
         )}
         {online && t.inscrito && !!t.link && (
-          <Button
+          <OrangeButton
             text="Link da Aula"
-            {...orangeButton}
             leading={<img className="training-description-link-icon" src={assetUrl('assets/images/corrente.png')} alt="" />}
             onPressed={() => void store.openLink()}
           />
         )}
         <TrainingCard store={store} />
         {t.certificado !== '' && (
-          <Button text="BAIXAR CERTIFICADO" {...orangeButton} onPressed={() => void store.onDownloadCert()} />
+          <OrangeButton text="BAIXAR CERTIFICADO" onPressed={() => void store.onDownloadCert()} />
         )}
         <SignActionButton store={store} />
       </div>
@@ -125,7 +122,7 @@ function SuccessView({ store, leave }: StoreProps & { leave: (result: PageReload
       <img className="training-description-outcome-image" src={assetUrl(outcome.image)} alt="" />
       <h2 className="training-description-outcome-title">{outcome.title}</h2>
       <p className="training-description-outcome-text">{outcome.text}</p>
-      <Button text="VER MINHAS INSCRIÇÕES" {...orangeButton} onPressed={() => leave(PageReload.reloadSecundary)} />
+      <OrangeButton text="VER MINHAS INSCRIÇÕES" onPressed={() => leave(PageReload.reloadSecundary)} />
       <ImageButton
         asset="assets/images/outros_treinamentos.png"
         label="Outros treinamentos"
@@ -148,14 +145,14 @@ function ErrorView({ store }: StoreProps) {
         <p className="training-description-outcome-text">
           {exists ? 'Sua inscrição já está registrada.' : 'Infelizmente não temos mais vagas disponíveis.'}
         </p>
-        <Button text={exists ? 'OK' : 'VOLTAR'} {...orangeButton} onPressed={back} />
+        <OrangeButton text={exists ? 'OK' : 'VOLTAR'} onPressed={back} />
       </div>
     );
   }
   return (
     <div className="training-description-outcome" data-testid="training-error">
       <LoadingErro />
-      <Button text="TENTAR NOVAMENTE" {...orangeButton} onPressed={back} />
+      <OrangeButton text="TENTAR NOVAMENTE" onPressed={back} />
     </div>
   );
 }

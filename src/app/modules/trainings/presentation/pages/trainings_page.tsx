@@ -6,8 +6,6 @@ import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
 import { TrainingsController } from '../controllers/trainings_controller';
@@ -19,6 +17,7 @@ import {
   NoTrainings,
   TrainingsList,
 } from '../widgets/trainings_views';
+import { OrangeButton } from '../widgets/orange_button';
 import '../widgets/trainings_widgets.css';
 
 const PAGE_BACKGROUND = 0xfff2f2ef;
@@ -72,12 +71,7 @@ export const TrainingsPage = observer(function TrainingsPage() {
               {status === StatusPage.error && (
                 <div className="trainings-centre trainings-error">
                   <LoadingErro />
-                  <Button
-                    text="ATUALIZAR"
-                    color={AppColors.orange}
-                    textColor={AppColors.black}
-                    onPressed={() => void controller.search()}
-                  />
+                  <OrangeButton text="ATUALIZAR" onPressed={() => void controller.search()} />
                 </div>
               )}
               {tab && (
