@@ -15,6 +15,7 @@ import { TrainingAction, TrainingsDescriptionStore } from '../stores/trainings_d
 import { TitleSkew } from '../widgets/title_skew';
 import { TrainingGallery } from '../widgets/training_gallery';
 import {
+  attendanceKinds,
   periodLabel,
   placesLeftLabel,
   signActionButton,
@@ -70,7 +71,7 @@ function SignActionButton({ store }: StoreProps) {
 
 function TrainingView({ store }: StoreProps) {
   const t = store.training;
-  const online = t.tipoVaga === 'Online' || t.tipoVaga === 'Ambos';
+  const { online } = attendanceKinds(t.tipoVaga);
   return (
     <div className="training-description-column">
       <div className="training-description-top">
