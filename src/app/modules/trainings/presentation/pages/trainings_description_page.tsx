@@ -1,11 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { PageReload, StatusPage } from '../../../../core/entities/enums';
 import { useInject, useNavigator } from '../../../../core/modular/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { HorizontalLine } from '../../../../core/widgets/lines';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
@@ -23,9 +19,8 @@ import {
 } from '../widgets/training_description_texts';
 import { TrainingsTextLine } from '../widgets/trainings_text_line';
 import { OrangeButton } from '../widgets/orange_button';
+import { TrainingsScaffold } from '../widgets/trainings_scaffold';
 import '../widgets/training_description.css';
-
-const PAGE_BACKGROUND = 0xfff2f2ef;
 
 interface StoreProps {
   store: TrainingsDescriptionStore;
@@ -169,25 +164,17 @@ export const TrainingsDescriptionPage = observer(function TrainingsDescriptionPa
   const leave = (result: PageReload) => navigator.pop(result);
   const { status } = store;
   return (
-    <DrawerScaffold>
-      <IonPage data-testid="training-description-page">
-        <AppBarPadrao preferredSize={{ height: 40 }} showBack onBack={() => leave(PageReload.none)} />
-        <IonContent className="training-description-content">
-          <div className="training-description-body">
-            <BackgroundBrasil color={PAGE_BACKGROUND} />
-            <div className="training-description-main">
-              {status === StatusPage.none && <TrainingView store={store} />}
-              {status === StatusPage.loading && (
-                <div className="training-description-centre">
-                  <LoadingWidget text="" />
-                </div>
-              )}
-              {status === StatusPage.success && <SuccessView store={store} leave={leave} />}
-              {status === StatusPage.error && <ErrorView store={store} />}
-            </div>
+    <TrainingsScaffold testId="training-description-page" onBack={() => leave(PageReload.none)}>
+      <div className="training-description-main">
+        {status === StatusPage.none && <TrainingView store={store} />}
+        {status === StatusPage.loading && (
+          <div className="training-description-centre">
+            <LoadingWidget text="" />
           </div>
-        </IonContent>
-      </IonPage>
-    </DrawerScaffold>
+        )}
+        {status === StatusPage.success && <SuccessView store={store} leave={leave} />}
+        {status === StatusPage.error && <ErrorView store={store} />}
+      </div>
+    </TrainingsScaffold>
   );
 });
