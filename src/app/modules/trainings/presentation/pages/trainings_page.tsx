@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
 import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { StatusContent } from '../../../product/presentation/widgets/slots/loading_erro';
 import { TrainingsController } from '../controllers/trainings_controller';
 import {
   BannerTrainings,
@@ -14,7 +14,6 @@ import {
   NoTrainings,
   TrainingsList,
 } from '../widgets/trainings_views';
-import { OrangeButton } from '../widgets/orange_button';
 import { TrainingsScaffold } from '../widgets/trainings_scaffold';
 
 /** The content of the tab shown; `hasList` tells whether it is one of the two lists. */
@@ -73,23 +72,10 @@ export const TrainingsPage = observer(function TrainingsPage() {
     >
       <BannerTrainings />
       <div className="trainings-content">
-        {status === StatusPage.loading && (
-          <div className="trainings-centre" data-testid="trainings-loading">
-            <IonSpinner name="circular" />
-          </div>
-        )}
-        {status === StatusPage.error && (
-          <div className="trainings-centre trainings-error">
-            <LoadingErro />
-            <OrangeButton text="ATUALIZAR" onPressed={() => void controller.search()} />
-          </div>
-        )}
-        {tab && (
-          <>
-            <MenuTrainingAlternate controller={controller} />
-            {tab.view}
-          </>
-        )}
+        <StatusContent status={status} spinnerTestId="trainings-loading" onRetry={() => void controller.search()}>
+          <MenuTrainingAlternate controller={controller} />
+          {tab?.view}
+        </StatusContent>
       </div>
     </TrainingsScaffold>
   );
