@@ -5,7 +5,7 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { HorizontalLine } from '../../../../core/widgets/lines';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
 import { TrainingsExistsFailure, TrainingsFullFailure } from '../../domain/errors/trainings_errors';
 import { TrainingAction, TrainingsDescriptionStore } from '../stores/trainings_description_store';
 import { TitleSkew } from '../widgets/title_skew';
@@ -147,8 +147,7 @@ function ErrorView({ store }: StoreProps) {
   }
   return (
     <div className="training-description-outcome" data-testid="training-error">
-      <LoadingErro />
-      <OrangeButton text="TENTAR NOVAMENTE" onPressed={back} />
+      <LoadingErroRetry text="TENTAR NOVAMENTE" onRetry={back} />
     </div>
   );
 }

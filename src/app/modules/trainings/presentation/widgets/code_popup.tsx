@@ -6,7 +6,7 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { AppColors } from '../../../../core/widgets/colors';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { TextInputField } from '../../../../core/widgets/text_input_field';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
 import { CheckInNotSignFailure } from '../../domain/errors/trainings_errors';
 import type { CodePopupController } from '../controllers/code_popup_controller';
 import { OrangeButton } from './orange_button';
@@ -103,12 +103,7 @@ function ErrorView({ controller, close }: CodePopupProps) {
       </>
     );
   }
-  return (
-    <>
-      <LoadingErro />
-      <OrangeButton text="TENTAR NOVAMENTE" onPressed={() => controller.sendCheckIn()} />
-    </>
-  );
+  return <LoadingErroRetry text="TENTAR NOVAMENTE" onRetry={() => controller.sendCheckIn()} />;
 }
 
 /** The check-in popup: the code typed or scanned, the check-in and its outcome. */
