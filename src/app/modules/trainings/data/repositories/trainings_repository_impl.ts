@@ -1,6 +1,6 @@
 import { attempt, type Either } from '../../../../core/entities/either';
 import { AppException } from '../../../../core/errors/exceptions';
-import { Failure, ServerFailure } from '../../../../core/errors/failures';
+import { Failure, ServerFailure, serverFailure } from '../../../../core/errors/failures';
 import {
   CheckInNotSignException,
   CheckInNotSignFailure,
@@ -26,8 +26,6 @@ function failureOf(error: unknown, kinds: [new (...args: never[]) => AppExceptio
   const kind = kinds.find(([exception]) => error instanceof exception)?.[1] ?? ServerFailure;
   return new kind(message);
 }
-
-const serverFailure = (): Failure => new ServerFailure();
 
 export class TrainingsRepositoryImpl implements TrainingsRepository {
   constructor(private readonly datasource: TrainingsDatasource) {}

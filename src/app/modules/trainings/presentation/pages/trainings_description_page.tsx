@@ -1,32 +1,26 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { PageReload, StatusPage } from '../../../../core/entities/enums';
 import { useInject, useNavigator } from '../../../../core/modular/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { HorizontalLine } from '../../../../core/widgets/lines';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
 import { TrainingsExistsFailure, TrainingsFullFailure } from '../../domain/errors/trainings_errors';
 import { TrainingAction, TrainingsDescriptionStore } from '../stores/trainings_description_store';
 import { TitleSkew } from '../widgets/title_skew';
 import { TrainingGallery } from '../widgets/training_gallery';
 import {
+  attendanceKinds,
   periodLabel,
   placesLeftLabel,
   signActionButton,
   workloadLabel,
 } from '../widgets/training_description_texts';
 import { TrainingsTextLine } from '../widgets/trainings_text_line';
+import { OrangeButton } from '../widgets/orange_button';
+import { TrainingsScaffold } from '../widgets/trainings_scaffold';
 import '../widgets/training_description.css';
-
-const PAGE_BACKGROUND = 0xfff2f2ef;
-const orangeButton = { color: AppColors.orange, textColor: AppColors.black } as const;
 
 interface StoreProps {
   store: TrainingsDescriptionStore;
@@ -67,12 +61,12 @@ function SignActionButton({ store }: StoreProps) {
       : button.action === 'enrol'
         ? () => store.onInscrever()
         : undefined;
-  return <Button text={button.text} {...orangeButton} onPressed={onPressed} />;
+  return <OrangeButton text={button.text} onPressed={onPressed} />;
 }
 
 function TrainingView({ store }: StoreProps) {
   const t = store.training;
-  const online = t.tipoVaga === 'Online' || t.tipoVaga === 'Ambos';
+  const { online } = attendanceKinds(t.tipoVaga);
   return (
     <div className="training-description-column">
       <div className="training-description-top">
@@ -87,16 +81,15 @@ function TrainingView({ store }: StoreProps) {
           </p>
         )}
         {online && t.inscrito && !!t.link && (
-          <Button
+          <OrangeButton
             text="Link da Aula"
-            {...orangeButton}
             leading={<img className="training-description-link-icon" src={assetUrl('assets/images/corrente.png')} alt="" />}
             onPressed={() => void store.openLink()}
           />
         )}
         <TrainingCard store={store} />
         {t.certificado !== '' && (
-          <Button text="BAIXAR CERTIFICADO" {...orangeButton} onPressed={() => void store.onDownloadCert()} />
+          <OrangeButton text="BAIXAR CERTIFICADO" onPressed={() => void store.onDownloadCert()} />
         )}
         <SignActionButton store={store} />
       </div>
@@ -125,7 +118,7 @@ function SuccessView({ store, leave }: StoreProps & { leave: (result: PageReload
       <img className="training-description-outcome-image" src={assetUrl(outcome.image)} alt="" />
       <h2 className="training-description-outcome-title">{outcome.title}</h2>
       <p className="training-description-outcome-text">{outcome.text}</p>
-      <Button text="VER MINHAS INSCRIÇÕES" {...orangeButton} onPressed={() => leave(PageReload.reloadSecundary)} />
+      <OrangeButton text="VER MINHAS INSCRIÇÕES" onPressed={() => leave(PageReload.reloadSecundary)} />
       <ImageButton
         asset="assets/images/outros_treinamentos.png"
         label="Outros treinamentos"
@@ -148,14 +141,13 @@ function ErrorView({ store }: StoreProps) {
         <p className="training-description-outcome-text">
           {exists ? 'Sua inscrição já está registrada.' : 'Infelizmente não temos mais vagas disponíveis.'}
         </p>
-        <Button text={exists ? 'OK' : 'VOLTAR'} {...orangeButton} onPressed={back} />
+        <OrangeButton text={exists ? 'OK' : 'VOLTAR'} onPressed={back} />
       </div>
     );
   }
   return (
     <div className="training-description-outcome" data-testid="training-error">
-      <LoadingErro />
-      <Button text="TENTAR NOVAMENTE" {...orangeButton} onPressed={back} />
+      <LoadingErroRetry text="TENTAR NOVAMENTE" onRetry={back} />
     </div>
   );
 }
@@ -171,25 +163,17 @@ export const TrainingsDescriptionPage = observer(function TrainingsDescriptionPa
   const leave = (result: PageReload) => navigator.pop(result);
   const { status } = store;
   return (
-    <DrawerScaffold>
-      <IonPage data-testid="training-description-page">
-        <AppBarPadrao preferredSize={{ height: 40 }} showBack onBack={() => leave(PageReload.none)} />
-        <IonContent className="training-description-content">
-          <div className="training-description-body">
-            <BackgroundBrasil color={PAGE_BACKGROUND} />
-            <div className="training-description-main">
-              {status === StatusPage.none && <TrainingView store={store} />}
-              {status === StatusPage.loading && (
-                <div className="training-description-centre">
-                  <LoadingWidget text="" />
-                </div>
-              )}
-              {status === StatusPage.success && <SuccessView store={store} leave={leave} />}
-              {status === StatusPage.error && <ErrorView store={store} />}
-            </div>
+    <TrainingsScaffold testId="training-description-page" onBack={() => leave(PageReload.none)}>
+      <div className="training-description-main">
+        {status === StatusPage.none && <TrainingView store={store} />}
+        {status === StatusPage.loading && (
+          <div className="training-description-centre">
+            <LoadingWidget text="" />
           </div>
-        </IonContent>
-      </IonPage>
-    </DrawerScaffold>
+        )}
+        {status === StatusPage.success && <SuccessView store={store} leave={leave} />}
+        {status === StatusPage.error && <ErrorView store={store} />}
+      </div>
+    </TrainingsScaffold>
   );
 });

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
 import { useInject, useStartOnce } from '../../../../core/modular/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { StatusContent } from '../../../product/presentation/widgets/slots/loading_erro';
 import { TrainingsController } from '../controllers/trainings_controller';
 import {
   BannerTrainings,
@@ -19,9 +14,7 @@ import {
   NoTrainings,
   TrainingsList,
 } from '../widgets/trainings_views';
-import '../widgets/trainings_widgets.css';
-
-const PAGE_BACKGROUND = 0xfff2f2ef;
+import { TrainingsScaffold } from '../widgets/trainings_scaffold';
 
 /** The content of the tab shown; `hasList` tells whether it is one of the two lists. */
 function tabContent(controller: TrainingsController): { view: ReactNode; hasList: boolean } {
@@ -45,64 +38,45 @@ export const TrainingsPage = observer(function TrainingsPage() {
   const user = controller.globalStore.user;
   const tab = status === StatusPage.success ? tabContent(controller) : null;
   return (
-    <DrawerScaffold>
-      <IonPage data-testid="trainings-page">
-        <AppBarPadrao preferredSize={{ height: 40 }} showBack />
-        <IonContent className="trainings-page-content">
-          <IonRefresher
-            slot="fixed"
-            className="trainings-refresher"
-            disabled={!tab?.hasList}
-            onIonRefresh={(event) => {
-              void controller.search();
-              event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-          <div className="trainings-page-body">
-            <BackgroundBrasil color={PAGE_BACKGROUND} />
-            <BannerTrainings />
-            <div className="trainings-content">
-              {status === StatusPage.loading && (
-                <div className="trainings-centre" data-testid="trainings-loading">
-                  <IonSpinner name="circular" />
-                </div>
-              )}
-              {status === StatusPage.error && (
-                <div className="trainings-centre trainings-error">
-                  <LoadingErro />
-                  <Button
-                    text="ATUALIZAR"
-                    color={AppColors.orange}
-                    textColor={AppColors.black}
-                    onPressed={() => void controller.search()}
-                  />
-                </div>
-              )}
-              {tab && (
-                <>
-                  <MenuTrainingAlternate controller={controller} />
-                  {tab.view}
-                </>
-              )}
-            </div>
+    <TrainingsScaffold
+      testId="trainings-page"
+      refresher={
+        <IonRefresher
+          slot="fixed"
+          className="trainings-refresher"
+          disabled={!tab?.hasList}
+          onIonRefresh={(event) => {
+            void controller.search();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      }
+      floatingButton={
+        user &&
+        !user.anonymous && (
+          <div slot="fixed" className="trainings-cert-fab">
+            <button
+              type="button"
+              className="trainings-cert-button ion-activatable"
+              aria-label="Certificado"
+              data-testid="trainings-cert-button"
+              onClick={() => controller.showCertPopup()}
+            >
+              <img src={assetUrl('assets/images/botao_gerar_certificado.png')} alt="" />
+            </button>
           </div>
-          {user && !user.anonymous && (
-            <div slot="fixed" className="trainings-cert-fab">
-              <button
-                type="button"
-                className="trainings-cert-button ion-activatable"
-                aria-label="Certificado"
-                data-testid="trainings-cert-button"
-                onClick={() => controller.showCertPopup()}
-              >
-                <img src={assetUrl('assets/images/botao_gerar_certificado.png')} alt="" />
-              </button>
-            </div>
-          )}
-        </IonContent>
-      </IonPage>
-    </DrawerScaffold>
+        )
+      }
+    >
+      <BannerTrainings />
+      <div className="trainings-content">
+        <StatusContent status={status} spinnerTestId="trainings-loading" onRetry={() => void controller.search()}>
+          <MenuTrainingAlternate controller={controller} />
+          {tab?.view}
+        </StatusContent>
+      </div>
+    </TrainingsScaffold>
   );
 });

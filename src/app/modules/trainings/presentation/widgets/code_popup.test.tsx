@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { left, right, type Either } from '../../../../core/entities/either';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { FakeQrCodeScanner } from '../../../../core/platform/qr_code_scanner';
-import type { DialogContent, DialogPresenter } from '../../../../core/widgets/app_dialog';
 import { withFakeServices } from '../../../../../test/fake_services';
 import { makeUser, settle } from '../../../../../test/fixtures';
+import { InlineDialogPresenter } from '../../../../../test/inline_dialogs';
 import { TrainingsCompleteModel } from '../../data/models/trainings_model';
 import { CheckInNotSignFailure } from '../../domain/errors/trainings_errors';
 import { CodePopupController } from '../controllers/code_popup_controller';
@@ -15,33 +15,16 @@ import { TrainingsDialogsView } from './trainings_dialogs_view';
 const services = withFakeServices({ launcher: true });
 const CERTIFICATE = 'http://127.0.0.1/storage/certificados/103_7.pdf';
 
-/** Renders each dialog until it closes; `dismiss` closes it as an outside tap does. */
-class RenderingPresenter implements DialogPresenter {
-  view: RenderResult | null = null;
-  dismiss: () => void = () => undefined;
-
-  show<T>(content: DialogContent<T>): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const close = (result?: T) => {
-        this.view?.unmount();
-        this.view = null;
-        resolve(result);
-      };
-      this.dismiss = () => act(() => close());
-      this.view = render(<>{content(close)}</>);
-    });
-  }
-}
-
-afterEach(() => {
-  presenter?.view?.unmount();
+afterEach(async () => {
+  presenter?.closeAll();
   presenter = null;
+  await settle();
 });
-let presenter: RenderingPresenter | null = null;
+let presenter: InlineDialogPresenter | null = null;
 
 /** The trainings list's controller with the real popup over a fake scanner. */
 function checkInPopup(answers: Either<Failure, string>[] = [right(CERTIFICATE)]) {
-  presenter = new RenderingPresenter();
+  presenter = new InlineDialogPresenter();
   const scanner = new FakeQrCodeScanner();
   const sent: string[] = [];
   let loads = 0;
@@ -148,6 +131,7 @@ describe('The check-in popup, check-in', () => {
     expect(popup.isOpen()).toBe(true);
 
     fireEvent.click(within(view).getByRole('button', { name: 'Voltar às minhas inscrições' }));
+    await settle();
     expect(popup.isOpen()).toBe(false);
     expect(popup.trainings.isTrainingsActive).toBe(false);
     await waitFor(() => expect(popup.loads()).toBe(1));
@@ -159,7 +143,7 @@ describe('The check-in popup, check-in', () => {
     popup.type('ab12cd');
     fireEvent.click(popup.confirm());
     await within(view).findByText('CERTIFICADO DE CONCLUSÃO DE TREINAMENTO LIBERADO!');
-    presenter!.dismiss();
+    act(() => presenter!.closeAll());
     await settle();
     expect(popup.isOpen()).toBe(false);
 
@@ -176,8 +160,8 @@ describe('The check-in popup, check-in', () => {
     expect(await within(view).findByText('INSCRIÇÃO NECESSÁRIA')).toBeInTheDocument();
     expect(within(view).getByText('Você precisa estar inscrito no treinamento para poder concluí-lo!')).toBeInTheDocument();
     fireEvent.click(within(view).getByRole('button', { name: 'OK' }));
-    expect(popup.isOpen()).toBe(false);
     await settle();
+    expect(popup.isOpen()).toBe(false);
     expect([popup.trainings.isTrainingsActive, popup.loads()]).toEqual([true, 0]);
   });
 

@@ -3,13 +3,13 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { TextInputField } from '../../../../core/widgets/text_input_field';
-import { LoadingErro } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
 import { CheckInNotSignFailure } from '../../domain/errors/trainings_errors';
 import type { CodePopupController } from '../controllers/code_popup_controller';
+import { OrangeButton } from './orange_button';
 import './code_popup.css';
 
 export interface CodePopupProps {
@@ -19,8 +19,6 @@ export interface CodePopupProps {
   /** The return image after a success: the list's "MINHAS INSCRIÇÕES", loaded again. */
   onMyTrainings: () => void;
 }
-
-const orangeButton = { color: AppColors.orange, textColor: AppColors.black } as const;
 
 /** The camera's preview; the camera runs while it is shown. */
 const ScannerView = observer(function ScannerView({ controller }: { controller: CodePopupController }) {
@@ -38,7 +36,7 @@ const ScannerView = observer(function ScannerView({ controller }: { controller: 
           Não foi possível abrir a câmera.
         </p>
       )}
-      <Button text="VOLTAR" {...orangeButton} onPressed={() => controller.voltarQR()} />
+      <OrangeButton text="VOLTAR" onPressed={() => controller.voltarQR()} />
     </>
   );
 });
@@ -59,9 +57,8 @@ const CodeView = observer(function CodeView({ controller }: { controller: CodePo
         enabled
         borderWidth={1}
       />
-      <Button
+      <OrangeButton
         text="CONFIRMAR"
-        {...orangeButton}
         onPressed={controller.isButtonProductActive ? () => controller.sendCheckIn() : undefined}
       />
       <div className="code-popup-scan-button">
@@ -80,7 +77,7 @@ function SuccessView({ controller, close, onMyTrainings }: CodePopupProps) {
         Nossos parabéns! Você pode baixar agora o seu certificado e celebrar essa importante vitória em sua jornada de
         aprendizado.
       </p>
-      <Button text="BAIXAR CERTIFICADO" {...orangeButton} onPressed={() => void controller.openCert()} />
+      <OrangeButton text="BAIXAR CERTIFICADO" onPressed={() => void controller.openCert()} />
       <div className="code-popup-scan-button">
         <ImageButton
           asset="assets/images/voltar_inscricoes.png"
@@ -102,16 +99,11 @@ function ErrorView({ controller, close }: CodePopupProps) {
         <img className="code-popup-error-icon" src={assetUrl('assets/images/icon_loading_error.png')} alt="" />
         <h2 className="code-popup-error-title">INSCRIÇÃO NECESSÁRIA</h2>
         <p className="code-popup-error-text">Você precisa estar inscrito no treinamento para poder concluí-lo!</p>
-        <Button text="OK" {...orangeButton} onPressed={close} />
+        <OrangeButton text="OK" onPressed={close} />
       </>
     );
   }
-  return (
-    <>
-      <LoadingErro />
-      <Button text="TENTAR NOVAMENTE" {...orangeButton} onPressed={() => controller.sendCheckIn()} />
-    </>
-  );
+  return <LoadingErroRetry text="TENTAR NOVAMENTE" onRetry={() => controller.sendCheckIn()} />;
 }
 
 /** The check-in popup: the code typed or scanned, the check-in and its outcome. */

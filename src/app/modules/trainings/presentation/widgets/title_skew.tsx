@@ -1,7 +1,7 @@
 import { Utils } from '../../../../core/utils/utils';
 import { assetUrl } from '../../../../core/widgets/assets';
 import type { TrainingsModel } from '../../data/models/trainings_model';
-import { attendanceLabel } from './training_description_texts';
+import { attendanceKinds, attendanceLabel } from './training_description_texts';
 import './training_description.css';
 
 /** An icon drawn in the accent orange through its image's shape. */
@@ -23,8 +23,7 @@ function OrangeIcon({ asset, label, testId }: { asset: string; label?: string; t
 /** The slanted white band across the gallery's lower edge: start date, start time and attendance type. */
 export function TitleSkew({ training }: { training: TrainingsModel }) {
   const type = training.tipoVaga;
-  const online = type === 'Online' || type === 'Ambos';
-  const inPerson = type === 'Presencial' || type === 'Ambos';
+  const { online, inPerson } = attendanceKinds(type);
   return (
     <div className="title-skew" data-testid="title-skew">
       <div className="title-skew-bar">

@@ -24,6 +24,12 @@ export function placesLeftLabel(training: TrainingsModel): string {
   return `${training.vagaPresencial} Presenciais e ${training.vagaOnline} Online`;
 }
 
+/** How a type is attended: online for "Online" and "Ambos", in person for "Presencial" and "Ambos". */
+export function attendanceKinds(tipoVaga: string): { online: boolean; inPerson: boolean } {
+  const both = tipoVaga === 'Ambos';
+  return { online: both || tipoVaga === 'Online', inPerson: both || tipoVaga === 'Presencial' };
+}
+
 /** The band's attendance text: "Híbrido" for both kinds, else the type as sent. */
 export function attendanceLabel(tipoVaga: string): string {
   return tipoVaga === 'Ambos' ? 'Híbrido' : tipoVaga;

@@ -5,6 +5,7 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { Utils } from '../../../../core/utils/utils';
 import type { TrainingsModel } from '../../data/models/trainings_model';
 import { TrainingSignState } from '../../domain/entities/trainings_entity';
+import { attendanceKinds } from './training_description_texts';
 import './trainings_widgets.css';
 
 export interface TrainingSlotProps {
@@ -24,8 +25,7 @@ export const SIGN_STATE_LABELS: Record<TrainingSignState, string> = {
 
 /** The online icon for "Ambos" and "Online", the in-person one for "Ambos" and "Presencial", then the start time. */
 function AttendanceIcons({ training }: { training: TrainingsModel }) {
-  const online = training.tipoVaga === 'Ambos' || training.tipoVaga === 'Online';
-  const inPerson = training.tipoVaga === 'Ambos' || training.tipoVaga === 'Presencial';
+  const { online, inPerson } = attendanceKinds(training.tipoVaga);
   return (
     <span className="training-attendance">
       {online && <img src={assetUrl('assets/images/local_online.png')} alt="Online" data-testid="icon-online" />}

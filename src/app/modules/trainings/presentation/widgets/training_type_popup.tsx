@@ -1,8 +1,7 @@
 import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { enrolTypeLabel } from './training_description_texts';
 import type { TrainingTypeChoice } from './trainings_dialogs';
+import { OrangeButton } from './orange_button';
 import './training_description.css';
 
 export interface TrainingTypePopupProps extends TrainingTypeChoice {
@@ -19,16 +18,12 @@ export function TrainingTypePopup({ training, hasOnline, hasPresencial, onChoose
         SELECIONE O TIPO DE INSCRIÇÃO!
       </h2>
       <p className="training-type-text">Escolha entre presencial e online.</p>
-      <Button
+      <OrangeButton
         text={enrolTypeLabel('ONLINE', training.vagaOnline, hasOnline)}
-        color={AppColors.orange}
-        textColor={AppColors.black}
         onPressed={hasOnline ? () => onChoose(true) : undefined}
       />
-      <Button
+      <OrangeButton
         text={enrolTypeLabel('PRESENCIAL', training.vagaPresencial, hasPresencial)}
-        color={AppColors.orange}
-        textColor={AppColors.black}
         onPressed={hasPresencial ? () => onChoose(false) : undefined}
       />
     </div>

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
 import { assetUrl } from '../../../../core/widgets/assets';
 import type { TrainingsController } from '../controllers/trainings_controller';
 import { MyTrainingSlot, TrainingSlot, TrainingSlotHorizontal } from './training_slots';
+import { OrangeButton } from './orange_button';
 import './trainings_widgets.css';
 
 interface ControllerProps {
@@ -117,12 +116,7 @@ export function NoMyTrainings({ controller }: ControllerProps) {
         conhecimentos.
       </p>
       <div className="trainings-none-button">
-        <Button
-          text="VER TREINAMENTOS"
-          color={AppColors.orange}
-          textColor={AppColors.black}
-          onPressed={() => controller.setIsTrainingsActive(true)}
-        />
+        <OrangeButton text="VER TREINAMENTOS" onPressed={() => controller.setIsTrainingsActive(true)} />
       </div>
     </div>
   );
