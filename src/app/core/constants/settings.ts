@@ -29,9 +29,8 @@ function withoutTrailingSlash(url: string): string {
  * absent or not a whole number of 0 or more.
  */
 export function waitSetting(value: string | undefined): number | undefined {
-  const raw = text(value);
-  if (!/^\d+$/.test(raw)) return undefined;
-  return Number(raw);
+  const ms = wholeNumber(value);
+  return Number.isNaN(ms) ? undefined : ms;
 }
 
 export const Settings = {

@@ -17,7 +17,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { TentarNovamenteWidget } from '../widgets/tentar_novamente_widget';
-import type { Token } from './injector';
+import type { Injector, Token } from './injector';
 import type { Navigator, RouteEntry } from './navigator';
 import { FADE_DURATION_MS } from './module';
 import { onBackButton, PAGE_BACK_PRIORITY } from './back_button';
@@ -52,11 +52,16 @@ export function useIsTopPage(): boolean {
   return useContext(TopPageContext);
 }
 
+/** The injector of this component's page (the root injector outside any page). */
+export function useInjector(): Injector {
+  const nav = useNavigator();
+  return useRouteEntry()?.injector ?? nav.rootInjector;
+}
+
 /** A binding of the page's module (or an outer module), fetched once per page state. */
 export function useInject<T>(token: Token<T>): T {
-  const nav = useNavigator();
-  const entry = useRouteEntry();
-  const [value] = useState(() => (entry?.injector ?? nav.rootInjector).get(token));
+  const injector = useInjector();
+  const [value] = useState(() => injector.get(token));
   return value;
 }
 

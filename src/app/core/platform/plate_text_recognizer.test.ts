@@ -5,6 +5,7 @@ import {
   BrowserPlateTextRecognizer,
   CAMERA_BEHIND_CLASS,
   DevicePlateTextRecognizer,
+  FRAME_INTERVAL_MS,
   focusRect,
   frameRegion,
   textsInside,
@@ -141,6 +142,17 @@ describe('DevicePlateTextRecognizer', () => {
     expect(camera.stop).toHaveBeenCalled();
     expect(document.documentElement).not.toHaveClass(CAMERA_BEHIND_CLASS);
     expect(preview.children).toHaveLength(0);
+  });
+
+  it('measures the samples once per start, not on every frame', async () => {
+    const camera = { start: vi.fn(async () => undefined), stop: vi.fn(async () => undefined), captureSample: vi.fn(async () => ({ value: 'jpeg' })) };
+    const detectText = vi.fn(async () => ({ text: '', blocks: [] }));
+    const sampleSize = vi.fn(async () => ({ width: 390, height: 844 }));
+    const recognizer = new DevicePlateTextRecognizer(async () => camera, async () => ({ detectText }) as never, sampleSize);
+    await recognizer.start(document.createElement('div'), FOCUS, () => undefined);
+    await waitFor(() => expect(detectText).toHaveBeenCalledTimes(2), { timeout: 3 * FRAME_INTERVAL_MS });
+    await recognizer.stop();
+    expect(sampleSize).toHaveBeenCalledTimes(1);
   });
 
   it('a camera that cannot start fails the start and leaves the page as it was', async () => {

@@ -93,7 +93,7 @@ class FocusOverlay {
   private readonly frame: HTMLDivElement;
   private readonly found: HTMLDivElement;
 
-  constructor(private readonly preview: HTMLElement, focus: FocusArea) {
+  constructor(preview: HTMLElement, focus: FocusArea) {
     this.frame = document.createElement('div');
     this.frame.className = 'plate-focus';
     this.frame.dataset.testid = 'plate-focus';
@@ -130,7 +130,6 @@ class FocusOverlay {
   remove(): void {
     this.frame.remove();
     this.found.remove();
-    void this.preview;
   }
 }
 
@@ -318,11 +317,13 @@ export class DevicePlateTextRecognizer implements PlateTextRecognizer {
     if (!current()) return;
     this.overlay = new FocusOverlay(preview, focus);
     const shown = { width: box.width, height: box.height };
+    // The samples of one start share their size (the orientation is locked): the focus area's
+    // place in them is found from the first one.
+    let area: Rect | null = null;
     void frameLoop(current, async () => {
       const { value } = await camera.captureSample({ quality: 85 });
       if (!current()) return;
-      const frame = await this.sampleSize(value);
-      const area = frameRegion(focusRect(shown.width, shown.height, focus), shown, frame, 'cover');
+      area ??= frameRegion(focusRect(shown.width, shown.height, focus), shown, await this.sampleSize(value), 'cover');
       const result = await recognition.detectText({ base64Image: value, rotation: 0 });
       if (!current()) return;
       const blocks = result.blocks.map((b) => ({ text: b.text, ...b.boundingBox }));

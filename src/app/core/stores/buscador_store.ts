@@ -282,22 +282,18 @@ class _BuscadorStoreBase {
   }
 
   setMarcaList(items: readonly DropDownModel[]): void {
-    this.marcaList.length = 0;
     this.marcaList = [...items];
   }
 
   setModeloList(items: readonly DropDownModel[]): void {
-    this.modeloList.length = 0;
     this.modeloList = [...items];
   }
 
   setAnoList(items: readonly DropDownModel[]): void {
-    this.anoList.length = 0;
     this.anoList = [...items];
   }
 
   setCatalogoList(items: readonly DropDownModel<CatalogLine>[]): void {
-    this.catalogoList.length = 0;
     this.catalogoList = [...items];
   }
 

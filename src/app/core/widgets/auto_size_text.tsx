@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useFontSizeToFit } from './fit_one_line';
 
 export interface AutoSizeTextProps {
   text: string;
@@ -12,27 +13,9 @@ export interface AutoSizeTextProps {
 /** One line of text that shrinks, a point at a time, until it fits its width. */
 export function AutoSizeText({ text, maxFontSize, minFontSize, className }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [fontSize, setFontSize] = useState(maxFontSize);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fit = () => {
-      let size = maxFontSize;
-      el.style.fontSize = `${size}px`;
-      while (size > minFontSize && el.scrollWidth > el.clientWidth) {
-        size -= 1;
-        el.style.fontSize = `${size}px`;
-      }
-      setFontSize(size);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, maxFontSize, minFontSize]);
+  useFontSizeToFit(ref, text, maxFontSize, minFontSize);
   return (
-    <span ref={ref} className={`auto-size-text${className ? ` ${className}` : ''}`} style={{ fontSize }}>
+    <span ref={ref} className={`auto-size-text${className ? ` ${className}` : ''}`} style={{ fontSize: maxFontSize }}>
       {text}
     </span>
   );

@@ -1,18 +1,10 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
 
-export interface FitOneLineProps {
-  text: string;
-  /** The font size in pixels when the text fits. */
-  maxSize: number;
-  /** The smallest size it shrinks to; beyond it the text is cut. */
-  minSize: number;
-  className?: string;
-  style?: CSSProperties;
-}
-
-/** A one-line text that shrinks its font, down to `minSize`, until it fits its width. */
-export function FitOneLine({ text, maxSize, minSize, className, style }: FitOneLineProps) {
-  const ref = useRef<HTMLSpanElement>(null);
+/**
+ * Shrinks the font of a one-line element, a pixel at a time from `maxSize` down to
+ * `minSize`, until its text fits its width; again whenever its size changes.
+ */
+export function useFontSizeToFit(ref: RefObject<HTMLElement | null>, text: string, maxSize: number, minSize: number): void {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -29,7 +21,23 @@ export function FitOneLine({ text, maxSize, minSize, className, style }: FitOneL
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [text, maxSize, minSize]);
+  }, [ref, text, maxSize, minSize]);
+}
+
+export interface FitOneLineProps {
+  text: string;
+  /** The font size in pixels when the text fits. */
+  maxSize: number;
+  /** The smallest size it shrinks to; beyond it the text is cut. */
+  minSize: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A one-line text that shrinks its font, down to `minSize`, until it fits its width. */
+export function FitOneLine({ text, maxSize, minSize, className, style }: FitOneLineProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFontSizeToFit(ref, text, maxSize, minSize);
   return (
     <span
       ref={ref}

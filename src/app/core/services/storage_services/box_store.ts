@@ -196,8 +196,7 @@ export class BoxStore {
 
   /** @internal */
   get table(): Table<Row, [string, BoxKey]> {
-    if (!this.db) throw new Error('BoxStore is not initialised');
-    return this.db.entries;
+    return this.requireDb().entries;
   }
 
   isBoxOpen(name: string): boolean {

@@ -128,28 +128,7 @@ export const Buscador = observer(function Buscador({ onSearch, isHome, onTextTap
             )}
           </div>
         )}
-        {mode === SearchMode.placa && (
-          <div className="buscador-placa">
-            <div className="buscador-placa-row">
-              <div className="buscador-placa-field">
-                <TextInputField
-                  hint="Digite ou tire foto da placa"
-                  text={store.placa}
-                  readOnly={false}
-                  obscureText={false}
-                  onChanged={(text) => store.setPlaca(text)}
-                  keyboardType="text"
-                  borderColor={store.isPlateError ? AppColors.red : 'transparent'}
-                  borderWidth={store.isPlateError ? 2 : 0}
-                  enabled
-                  onSubmitted={plateSearch}
-                />
-              </div>
-              <PlateCameraButton store={store} onSearch={onSearch} />
-            </div>
-            {isHome && store.isPlateError && <p className="buscador-placa-error">Placa Inválida!</p>}
-          </div>
-        )}
+        {mode === SearchMode.placa && <PlacaBody store={store} isHome={isHome} onSearch={onSearch} onSubmitted={plateSearch} />}
       </div>
       <Button
         className="buscador-buscar"
@@ -174,6 +153,42 @@ const MotoBody = observer(function MotoBody({ store, isHome }: { store: Buscador
     isAnoDisabled: !(store.anoStatus === StatusPage.success && years),
   };
   return isHome ? <ColumnCampos {...props} /> : <RowCampos {...props} />;
+});
+
+/** The plate field (its text read here, so typing redraws only it), the camera button and, on the home page, "Placa Inválida!". */
+const PlacaBody = observer(function PlacaBody({
+  store,
+  isHome,
+  onSearch,
+  onSubmitted,
+}: {
+  store: BuscadorStore;
+  isHome: boolean;
+  onSearch: (search: SearchModel) => void;
+  onSubmitted: () => void;
+}) {
+  return (
+    <div className="buscador-placa">
+      <div className="buscador-placa-row">
+        <div className="buscador-placa-field">
+          <TextInputField
+            hint="Digite ou tire foto da placa"
+            text={store.placa}
+            readOnly={false}
+            obscureText={false}
+            onChanged={(text) => store.setPlaca(text)}
+            keyboardType="text"
+            borderColor={store.isPlateError ? AppColors.red : 'transparent'}
+            borderWidth={store.isPlateError ? 2 : 0}
+            enabled
+            onSubmitted={onSubmitted}
+          />
+        </div>
+        <PlateCameraButton store={store} onSearch={onSearch} />
+      </div>
+      {isHome && store.isPlateError && <p className="buscador-placa-error">Placa Inválida!</p>}
+    </div>
+  );
 });
 
 /** The motorcycle search of the current picks; the year only when one is picked. */

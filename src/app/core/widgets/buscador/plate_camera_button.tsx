@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { useNavigator, useRouteEntry } from '../../modular/react';
+import { useInjector } from '../../modular/react';
 import type { SearchModel } from '../../models/search_model';
 import type { BuscadorStore } from '../../stores/buscador_store';
 import { PlateReadingToken } from '../../stores/plate_reading';
@@ -17,11 +17,9 @@ export interface PlateCameraButtonProps {
  * plate-reading dialogs are taken from its bindings when the button is pressed.
  */
 export function PlateCameraButton({ store, onSearch }: PlateCameraButtonProps) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const injector = useInjector();
   const read = () => {
-    const context = (entry?.injector ?? navigator.rootInjector).get(PlateReadingToken);
-    void store.openOCR(context, onSearch);
+    void store.openOCR(injector.get(PlateReadingToken), onSearch);
   };
   return (
     <button type="button" className="plate-camera-button ion-activatable" aria-label="Ler a placa com a câmera" onClick={read}>
