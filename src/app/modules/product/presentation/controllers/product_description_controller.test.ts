@@ -111,6 +111,15 @@ describe('ProductDescriptionController: loading', () => {
     expect(removeFile.mock.calls.map(([url]) => url)).toContain(OfflineUtils.fileUrl(old.arquivo));
     await until(() => controller.materialsTotal[0].status === OfflineStatus.completed);
   });
+
+  it('a manual kept offline in this very version is not written again', async () => {
+    const { open, storage } = await setup();
+    await storage.addOfflineContent(rich().manuais[0]);
+    const add = vi.spyOn(storage, 'addOfflineContent');
+    const controller = await open();
+    await until(() => controller.materialsTotal[0].status === OfflineStatus.completed);
+    expect(add).not.toHaveBeenCalled();
+  });
 });
 
 describe('ProductDescriptionController: like', () => {

@@ -206,17 +206,18 @@ class _ProductDescriptionControllerBase {
   }
 
   /**
-   * One offline state per manual. A manual kept offline is stored again in this version,
-   * after the files only its stored version lists have left the cache.
+   * One offline state per manual. A manual kept offline in another version is stored again
+   * in this one, after the files only its stored version lists have left the cache.
    */
   processarMateriais(): void {
     const { storage, cache } = this.deps;
     const stores: OfflineStore[] = [];
     for (const manual of this.model?.manuais ?? []) {
       const store = new OfflineStore({ offlineModel: manual, storage, cache });
-      if (storage.existsOfflineContent(manual)) {
+      const kept = storage.existsOfflineContent(manual) ? storage.getOfflineContent(manual).json : null;
+      if (kept !== null && kept !== manual.getJson()) {
         try {
-          OfflineUtils.removeOldFiles(MaterialModel.fromJson(storage.getOfflineContent(manual).json), manual, cache);
+          OfflineUtils.removeOldFiles(MaterialModel.fromJson(kept), manual, cache);
         } catch {
           // A stored copy this version cannot read is simply replaced.
         }
