@@ -8,31 +8,25 @@ import { FakeShareSheet } from '../../../../core/platform/share';
 import { Utils } from '../../../../core/utils/utils';
 import { Settings } from '../../../../core/constants/settings';
 import { createTestCache, FakeDownloader, settle } from '../../../../../test/fake_cache';
-import { makeUser, offlineItem, signedInStorage } from '../../../../../test/fixtures';
+import { offlineItem, signedInStorage } from '../../../../../test/fixtures';
 import { withFakeServices } from '../../../../../test/fake_services';
 import { MaterialModel } from '../../../material/data/models/material_model';
 import { AplicacoesProdutoModel } from '../../data/models/aplicacoes_produto_model';
 import { ProductModel } from '../../data/models/product_model';
 import { minimalProductMap, richProductMap } from '../../fixtures/products';
-import { fakeWhereToBuy } from '../../fixtures/where_to_buy';
-import {
-  PRODUCT_IMAGE_VIEW_ROUTE,
-  ProductDescriptionController,
-  VIRTUAL_ROUTE,
-} from './product_description_controller';
+import { openProductPage } from '../../fixtures/product_page_controller';
+import { PRODUCT_IMAGE_VIEW_ROUTE, VIRTUAL_ROUTE } from './product_description_controller';
 
 const rich = (overrides: Record<string, unknown> = {}) => ProductModel.fromMap(richProductMap(overrides));
 
 interface SetupOptions {
   /** The product the back end answers; a failure when null. */
   answer?: ProductModel | null;
-  stored?: ProductModel[];
   manualDownloads?: boolean;
 }
 
 async function setup(options: SetupOptions = {}) {
   const { storage } = await signedInStorage('product-page');
-  for (const p of options.stored ?? []) await storage.addOfflineContent(p);
   const downloader = new FakeDownloader();
   downloader.manual = options.manualDownloads ?? false;
   const { cache } = createTestCache(downloader);
@@ -45,20 +39,8 @@ async function setup(options: SetupOptions = {}) {
   const getProduct = {
     call: vi.fn(async (): Promise<Either<Failure, ProductModel>> => (answer ? right(answer) : left(new Failure()))),
   };
-  const getStore = { call: vi.fn(async () => right([])) };
   const open = async (codigo = answer?.codigo ?? 'EST1001') => {
-    const controller = new ProductDescriptionController(codigo, {
-      storage,
-      getProduct,
-      getStore,
-      likes,
-      navigator,
-      analytics,
-      globalStore: { user: makeUser() },
-      cache,
-      whereToBuy: fakeWhereToBuy(),
-    });
-    await controller.started;
+    const controller = await openProductPage(codigo, { storage, getProduct, likes, navigator, analytics, cache });
     await settle();
     return controller;
   };
@@ -128,6 +110,15 @@ describe('ProductDescriptionController: loading', () => {
     await until(() => MaterialModel.fromJson(storage.getOfflineContent(old).json).arquivo === 'storage/materiais/manual.pdf');
     expect(removeFile.mock.calls.map(([url]) => url)).toContain(OfflineUtils.fileUrl(old.arquivo));
     await until(() => controller.materialsTotal[0].status === OfflineStatus.completed);
+  });
+
+  it('a manual kept offline in this very version is not written again', async () => {
+    const { open, storage } = await setup();
+    await storage.addOfflineContent(rich().manuais[0]);
+    const add = vi.spyOn(storage, 'addOfflineContent');
+    const controller = await open();
+    await until(() => controller.materialsTotal[0].status === OfflineStatus.completed);
+    expect(add).not.toHaveBeenCalled();
   });
 });
 

@@ -105,7 +105,6 @@ class _ProductDescriptionControllerBase {
 
   /** The stored-copy steps of the likes, in the order of the taps. */
   private likeSteps: Promise<void> = Promise.resolve();
-  private readonly disposers: (() => void)[] = [];
   /** The first load, for whoever must wait for it (tests). */
   readonly started: Promise<void>;
 
@@ -139,10 +138,6 @@ class _ProductDescriptionControllerBase {
       },
       { name: '_ProductDescriptionControllerBase' },
     );
-    this.onDispose(() => {
-      this.released = true;
-      this.dialog?.close();
-    });
     this.started = this.getProduct();
   }
 
@@ -174,9 +169,6 @@ class _ProductDescriptionControllerBase {
   }
 
   _getProductSuccess(product: ProductModel): void {
-    this.model = product;
-    this.init();
-    this.setIsLiked(product.favorito);
     const aplicacoes = new Map<string, AplicacoesProdutoModel[]>();
     for (const aplicacao of product.aplicacoesProduto) {
       const brand = brandOf(aplicacao);
@@ -185,21 +177,22 @@ class _ProductDescriptionControllerBase {
       aplicacoes.set(brand, list);
     }
     this.aplicacoes = aplicacoes;
-    this.processarMateriais();
-    this.setStatusPage(StatusPage.success);
+    this.showProduct(product);
   }
 
   /** The stored copy of this product, if the user liked it on this device; else the error view. */
   _getProductFailure(_failure: Failure): void {
     void _failure;
     const stored = storedProducts(this.deps.storage).find((p) => p.codigo === this.id);
-    if (!stored) {
-      this.setStatusPage(StatusPage.error);
-      return;
-    }
-    this.model = stored;
-    this.processarMateriais();
+    if (stored) this.showProduct(stored);
+    else this.setStatusPage(StatusPage.error);
+  }
+
+  /** Shows a product: its offline state, its liked flag and its manuals. */
+  private showProduct(product: ProductModel): void {
+    this.model = product;
     this.init();
+    this.processarMateriais();
     this.setStatusPage(StatusPage.success);
   }
 
@@ -213,17 +206,18 @@ class _ProductDescriptionControllerBase {
   }
 
   /**
-   * One offline state per manual. A manual kept offline is stored again in this version,
-   * after the files only its stored version lists have left the cache.
+   * One offline state per manual. A manual kept offline in another version is stored again
+   * in this one, after the files only its stored version lists have left the cache.
    */
   processarMateriais(): void {
     const { storage, cache } = this.deps;
     const stores: OfflineStore[] = [];
     for (const manual of this.model?.manuais ?? []) {
       const store = new OfflineStore({ offlineModel: manual, storage, cache });
-      if (storage.existsOfflineContent(manual)) {
+      const kept = storage.existsOfflineContent(manual) ? storage.getOfflineContent(manual).json : null;
+      if (kept !== null && kept !== manual.getJson()) {
         try {
-          OfflineUtils.removeOldFiles(MaterialModel.fromJson(storage.getOfflineContent(manual).json), manual, cache);
+          OfflineUtils.removeOldFiles(MaterialModel.fromJson(kept), manual, cache);
         } catch {
           // A stored copy this version cannot read is simply replaced.
         }
@@ -520,14 +514,10 @@ class _ProductDescriptionControllerBase {
     ].join(',\n');
   }
 
-  /** Registers work to undo when the page leaves the stack. */
-  protected onDispose(disposer: () => void): void {
-    this.disposers.push(disposer);
-  }
-
-  /** The page has left the stack; downloads and deletions it started go on. */
+  /** The page has left the stack: its dialog closes and nothing new opens; downloads and deletions it started go on. */
   dispose(): void {
-    for (const disposer of this.disposers.splice(0)) disposer();
+    this.released = true;
+    this.dialog?.close();
   }
 }
 

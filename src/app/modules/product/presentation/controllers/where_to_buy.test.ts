@@ -6,6 +6,7 @@ import { FakeGeolocation } from '../../../../core/platform/geolocation';
 import { GeolocatorService } from '../../../../core/services/location_service';
 import { LINK_ERROR_MESSAGE } from '../../../../core/utils/utils';
 import { withFakeServices } from '../../../../../test/fake_services';
+import { settle } from '../../../../../test/fixtures';
 import { StoreModel } from '../../data/models/store_model';
 import { whereToBuyController } from '../../fixtures/product_page_controller';
 import { shopMarker } from './where_to_buy';
@@ -21,7 +22,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const shop = (nome: string) => new StoreModel({ nome, latitude: '1.5', longitude: '2.5' });
 
 /** A controller whose location facility is `geo` (granted at 10.5, -20.25 unless changed). */
@@ -43,7 +43,7 @@ describe('ONDE COMPRAR?', () => {
 
     const run = controller.openOndeComprar();
     expect(controller.isButtonComprarAtivo).toBe(false);
-    await flush();
+    await settle();
     expect(controller.isButtonComprarAtivo).toBe(false);
     expect(dialogs.opened).toEqual([]);
 
@@ -88,7 +88,7 @@ describe('ONDE COMPRAR?', () => {
     await controller.openOndeComprar();
     geo.calls.length = 0;
     controller.openLocationSettings();
-    await flush();
+    await settle();
     expect(dialogs.showing).toEqual([]);
     expect(geo.calls).toEqual(['openLocationSettings']);
   });
@@ -99,7 +99,7 @@ describe('the nearby shops', () => {
     const { controller, stores, getStore } = await setup();
     stores.answer = async () => right([shop('Loja Centro')]);
     await controller.openOndeComprar();
-    await flush();
+    await settle();
     expect(controller.statusBuscaStore).toBe(StatusPage.success);
 
     stores.answer = async () => left(new Failure());
@@ -120,11 +120,11 @@ describe('the nearby shops', () => {
     places.coordinates['curitiba-pr'] = { lat: -25.4284, lng: -49.2733 };
     stores.answer = async (params) => right([shop(`perto de ${params.latitude}`)]);
     expect(await controller.choosePlace({ description: 'Curitiba - PR, Brasil', placeId: 'curitiba-pr' })).toBe(true);
-    await flush();
+    await settle();
     expect(controller.lojas.map((l) => l.nome)).toEqual(['perto de -25.4284']);
 
     slow.resolve(right([shop('perto do aparelho')]));
-    await flush();
+    await settle();
     expect(controller.lojas.map((l) => l.nome)).toEqual(['perto de -25.4284']);
     expect(controller.statusBuscaStore).toBe(StatusPage.success);
     expect(controller.placesController).toBe('Curitiba - PR, Brasil');
@@ -162,7 +162,7 @@ describe('a shop on the map', () => {
     expect(dialogs.sheets).toEqual([maps.apps]);
     dialogs.pick!(maps.apps[0]);
     dialogs.pick!(maps.apps[0]);
-    await flush();
+    await settle();
     expect(maps.markers).toEqual([
       { app: 'fake', lat: 0, lng: -49.2, title: 'Oficina' },
       { app: 'fake', lat: 0, lng: -49.2, title: 'Oficina' },
@@ -192,7 +192,7 @@ describe('links', () => {
     const { controller } = await setup();
     controller.openPartner('https://parceiro.example.com/brivanter');
     controller.openPartner('javascript:alert(1)');
-    await flush();
+    await settle();
     expect(services.launcher.opened).toEqual(['https://parceiro.example.com/brivanter']);
     expect(services.snackbar.shown).toEqual([]);
   });

@@ -88,6 +88,12 @@ const Summary = observer(function Summary({ controller }: { controller: ProductC
   }
 });
 
+/** The last search started, again: the pull and the error view's retry. */
+function searchAgain(controller: ProductController): void {
+  const search = controller.lastSearchModel;
+  if (search) void controller.searchProducts(search);
+}
+
 /** Pulling the list down runs the last search again. */
 function Refresher({ controller }: { controller: ProductController }) {
   return (
@@ -95,8 +101,7 @@ function Refresher({ controller }: { controller: ProductController }) {
       slot="fixed"
       className="product-refresher"
       onIonRefresh={(event) => {
-        const search = controller.lastSearchModel;
-        if (search) void controller.searchProducts(search);
+        searchAgain(controller);
         event.detail.complete();
       }}
     >
@@ -159,10 +164,7 @@ const Content = observer(function Content({ controller }: { controller: ProductC
       status={controller.status}
       loadingTestId="product-loading"
       idle={<p className="product-idle-text">{IDLE_TEXT}</p>}
-      onRetry={() => {
-        const search = controller.lastSearchModel;
-        if (search) void controller.searchProducts(search);
-      }}
+      onRetry={() => searchAgain(controller)}
       loaded={() => (
         <>
           <Summary controller={controller} />

@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { SearchType } from '../../../../../core/entities/enums';
 import type { DropDownModel } from '../../../../../core/models/dropdown_model';
@@ -13,19 +11,8 @@ import { assetUrl } from '../../../../../core/widgets/assets';
 import type { CatalogModel } from '../../../data/models/catalog_model';
 import type { ProductDialogs } from '../../controllers/product_controller';
 import type { ProductFilterStore } from '../../stores/product_filter_store';
+import { DialogTitle } from '../dialog_title';
 import './product_dialogs.css';
-
-/** An orange title bar, 60 high, with a close icon at the right. */
-function DialogTitle({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <div className="product-dialog-title">
-      <h2>{title}</h2>
-      <button type="button" className="product-dialog-close" aria-label="Fechar" onClick={onClose}>
-        <IonIcon icon={closeIcon} aria-hidden="true" />
-      </button>
-    </div>
-  );
-}
 
 interface PickerProps {
   label: string;

@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { Utils } from '../../../../../core/utils/utils';
 import { OfflineImage } from '../../../../../core/widgets/offline_image';
 import type { ProdutoModel } from '../../../data/models/produto_model';
 import './product_slots.css';
@@ -8,14 +9,6 @@ export interface ProductNewSlotProps {
   onTap: () => void;
   /** The slot's width in pixels. */
   width: number;
-}
-
-/** Every word with its first letter in upper case and the rest in lower case (words split at single spaces). */
-export function capitalizeWords(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => (word.length ? word[0].toUpperCase() + word.slice(1).toLowerCase() : word))
-    .join(' ');
 }
 
 /** One new product on the home page: a raised card with its picture (the tap area) and its name below. */
@@ -32,7 +25,7 @@ export function ProductNewSlot({ produto, onTap, width }: ProductNewSlotProps) {
         <OfflineImage url={produto.urlImagem} fit="contain" style={{ width: side, height: side }} />
         <IonRippleEffect />
       </button>
-      <p className="product-new-slot-name">{capitalizeWords(produto.nome)}</p>
+      <p className="product-new-slot-name">{Utils.capitalizeWords(produto.nome)}</p>
     </div>
   );
 }

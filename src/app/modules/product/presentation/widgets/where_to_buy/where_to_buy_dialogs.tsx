@@ -1,6 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../../core/entities/enums';
 import type { MapApp } from '../../../../../core/platform/map_launcher';
@@ -12,11 +10,11 @@ import { ImageButton } from '../../../../../core/widgets/image_button';
 import { LoadingWidget } from '../../../../../core/widgets/loading_widget';
 import type { ProductDescriptionController } from '../../controllers/product_description_controller';
 import type { OpenDialog, WhereToBuyDialog, WhereToBuyDialogs } from '../../controllers/where_to_buy';
+import { DialogTitle } from '../dialog_title';
 import { LoadingErro } from '../slots/loading_erro';
 import { LojaOnlineSlot, LojaSlot } from './loja_slot';
 import { MapsSheet } from './maps_sheet';
 import { PlacesField } from './places_field';
-import '../filter/product_dialogs.css';
 import './where_to_buy.css';
 
 interface DialogProps {
@@ -112,18 +110,6 @@ export function LocationServiceDialog({ controller, close }: DialogProps) {
   );
 }
 
-/** A header in white with the close button (the product dialogs' one). */
-function Header({ title, close }: { title: string; close: () => void }) {
-  return (
-    <div className="wtb-header">
-      <h2>{title}</h2>
-      <button type="button" className="product-dialog-close" aria-label="Fechar" onClick={close}>
-        <IonIcon icon={closeIcon} aria-hidden="true" />
-      </button>
-    </div>
-  );
-}
-
 /** The maker's artwork behind a panel's content: a square of 65 % of the screen's width at the bottom right. */
 function Artwork() {
   const side = Math.round(window.innerWidth * 0.65);
@@ -175,7 +161,7 @@ export const NearbyShopsDialog = observer(function NearbyShopsDialog({ controlle
   return (
     <Frame inset={50} fill className="wtb-nearby" label="Lojas físicas próximas" close={close}>
       <Artwork />
-      <Header title="LOJAS FÍSICAS PRÓXIMAS" close={close} />
+      <DialogTitle className="wtb-header" title="LOJAS FÍSICAS PRÓXIMAS" onClose={close} />
       <PlacesField
         text={controller.placesController}
         onText={(text) => controller.setPlacesController(text)}
@@ -195,7 +181,7 @@ export function OnlineShopsDialog({ controller, close }: DialogProps) {
   return (
     <Frame inset={70} fill className="wtb-online" label="Lojas online" close={close}>
       <Artwork />
-      <Header title="LOJAS ONLINE" close={close} />
+      <DialogTitle className="wtb-header" title="LOJAS ONLINE" onClose={close} />
       <p className="wtb-band">
         Ao selecionar uma loja parceira, te direcionaremos para uma página do site oficial com todos os produtos Brivanter
         disponíveis na loja parceira.
