@@ -112,6 +112,19 @@ describe('ProductDescriptionController: loading', () => {
     await until(() => controller.materialsTotal[0].status === OfflineStatus.completed);
   });
 
+  it('a stored copy shown after a failed load leaves a manual kept since in its newer version', async () => {
+    const newer = new MaterialModel(7, 'Manual do estator', 'Instalação', 'storage/materiais/manual-novo.pdf', true);
+    const { open, storage, removeFile } = await setup({ answer: null });
+    await storage.addOfflineContent(rich({ favorito: true }));
+    await storage.addOfflineContent(newer);
+    const controller = await open('EST1001');
+    expect(controller.status).toBe(StatusPage.success);
+    expect(controller.materialsTotal).toHaveLength(1);
+    await settle();
+    expect(MaterialModel.fromJson(storage.getOfflineContent(newer).json).arquivo).toBe('storage/materiais/manual-novo.pdf');
+    expect(removeFile.mock.calls.map(([url]) => url)).not.toContain(OfflineUtils.fileUrl(newer.arquivo));
+  });
+
   it('a manual kept offline in this very version is not written again', async () => {
     const { open, storage } = await setup();
     await storage.addOfflineContent(rich().manuais[0]);

@@ -184,15 +184,18 @@ class _ProductDescriptionControllerBase {
   _getProductFailure(_failure: Failure): void {
     void _failure;
     const stored = storedProducts(this.deps.storage).find((p) => p.codigo === this.id);
-    if (stored) this.showProduct(stored);
+    if (stored) this.showProduct(stored, false);
     else this.setStatusPage(StatusPage.error);
   }
 
-  /** Shows a product: its offline state, its liked flag and its manuals. */
-  private showProduct(product: ProductModel): void {
+  /**
+   * Shows a product: its offline state, its liked flag and its manuals. Only a product fresh
+   * from the back end updates the manuals kept offline; a stored copy may be older than them.
+   */
+  private showProduct(product: ProductModel, fresh = true): void {
     this.model = product;
     this.init();
-    this.processarMateriais();
+    this.processarMateriais(fresh);
     this.setStatusPage(StatusPage.success);
   }
 
@@ -207,15 +210,16 @@ class _ProductDescriptionControllerBase {
 
   /**
    * One offline state per manual. A manual kept offline in another version is stored again
-   * in this one, after the files only its stored version lists have left the cache.
+   * in this one (unless `update` is false), after the files only its stored version lists have
+   * left the cache.
    */
-  processarMateriais(): void {
+  processarMateriais(update = true): void {
     const { storage, cache } = this.deps;
     const stores: OfflineStore[] = [];
     for (const manual of this.model?.manuais ?? []) {
       const store = new OfflineStore({ offlineModel: manual, storage, cache });
       const kept = storage.existsOfflineContent(manual) ? storage.getOfflineContent(manual).json : null;
-      if (kept !== null && kept !== manual.getJson()) {
+      if (update && kept !== null && kept !== manual.getJson()) {
         try {
           OfflineUtils.removeOldFiles(MaterialModel.fromJson(kept), manual, cache);
         } catch {
