@@ -5,7 +5,7 @@ import type { Failure } from '../../../../core/errors/failures';
 import type { OfflineFileCache } from '../../../../core/services/cache_manager/offline_cache_manager';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { applyOfflineFirst, storedItemsOf, type OfflineFirstList } from '../../../../core/utils/offline_list';
+import { applyOfflineFirst, type OfflineFirstList } from '../../../../core/utils/offline_list';
 import { CampainModel } from '../../data/models/campain_model';
 import type { SearchCampainsUseCase } from '../../domain/usecases/search_campains_usecase';
 
@@ -71,7 +71,6 @@ class _CampainControllerBase {
       storage: this.deps.storage,
       area: Areas.campain,
       decode: CampainModel.fromJson,
-      stillValid: (campain) => !campain.isExpired(),
       cache: this.deps.cache,
     };
   }
@@ -132,11 +131,17 @@ class _CampainControllerBase {
    * stored campaign expired the list is shown empty, with nothing stored the error.
    */
   async _searchCampainsFailure(failure: Failure): Promise<void> {
-    const anyStored = storedItemsOf(this.offlineList).length > 0;
+    // Counted as they are deleted: with none left to show, any count means every stored one had expired.
+    let expired = 0;
+    const stillValid = (campain: CampainModel) => {
+      if (!campain.isExpired()) return true;
+      expired++;
+      return false;
+    };
     try {
-      const outcome = await applyOfflineFirst(this.offlineList, left(failure));
+      const outcome = await applyOfflineFirst({ ...this.offlineList, stillValid }, left(failure));
       if (outcome.status === StatusPage.success) this.show(outcome.items);
-      else if (anyStored) this.show([]);
+      else if (expired > 0) this.show([]);
       else this.setStatusPage(StatusPage.error);
     } catch {
       this.setStatusPage(StatusPage.error);

@@ -83,8 +83,9 @@ class _VirtualControllerBase {
   /** The link's file when the cache indexes it and it exists; a lookup that throws counts as a miss. */
   private async cachedFile(): Promise<CacheFileInfo | null> {
     try {
+      // The cache answers null for a record whose file is gone.
       const file = await this.cache.getFileFromCache(this.item.link);
-      if (!file || !(await this.cache.fileSystem.fileExists(file.relativePath))) return null;
+      if (!file) return null;
       this.localPath = await this.cache.fileSystem.getFilePath(file.relativePath);
       return file;
     } catch {
