@@ -1,9 +1,9 @@
 // The offline file cache and the screen-view recording, driven through the test hooks of the
 // browser-test build (VITE_E2E_HOOKS=true exposes window.__app; the browser analytics client
 // exposes window.__analytics).
-import { startWithHooks, waitForHooks } from './support/app_hooks.ts';
+import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
-import { loginToHome, startFresh } from './support/flows.ts';
+import { loginToHome, startFresh, startWithHooks } from './support/flows.ts';
 import { SECURE_STORE_PREFIX, requests } from './support/queries.ts';
 
 test('an image kept by the offline cache still shows in the image view while every file request fails', async ({

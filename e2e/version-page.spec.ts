@@ -1,8 +1,8 @@
 // The forced-update page, opened as the home page opens it (replacing the whole route
 // stack) through the browser-test build's hooks (VITE_E2E_HOOKS=true exposes window.__app).
 import type { Page } from '@playwright/test';
-import { startWithHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
+import { startWithHooks } from './support/flows.ts';
 
 const STORE_LISTING = /^https:\/\/play\.google\.com\/store\/apps\/details/;
 

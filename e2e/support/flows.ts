@@ -2,6 +2,7 @@
 // login form, the guest access and the drawer. Every fresh start shows the splash for 5 s.
 import type { Locator, Page } from '@playwright/test';
 import { loadSettings } from '../../backend/env.ts';
+import { waitForHooks } from './app_hooks.ts';
 import { expect } from './fixtures.ts';
 import { topPage } from './queries.ts';
 
@@ -18,6 +19,12 @@ export const GUEST = { email: settings.guestEmail, password: settings.guestPassw
 /** Opens the app on "/" (the splash), from a reset back end. */
 export async function startFresh(page: Page): Promise<void> {
   await page.goto('/');
+}
+
+/** A fresh start of the app on "/", once it exposes the hooks. */
+export async function startWithHooks(page: Page): Promise<void> {
+  await startFresh(page);
+  await waitForHooks(page);
 }
 
 /** "CONTINUAR" on the onboarding, once the splash has gone; waits for the login form. */
@@ -123,7 +130,7 @@ export async function pullDown(page: Page, from = { x: 200, y: 120 }): Promise<v
  */
 export async function openCampaigns(page: Page): Promise<Locator> {
   await loginToHome(page);
-  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await waitForHooks(page);
   await page.evaluate(() => {
     void window.__app!.navigator.push('/home/campain');
   });
@@ -187,7 +194,7 @@ export interface SeedRecord {
 
 /** Puts records into the signed-in user's offline box, in order (the test build's local store). */
 export async function storeOffline(page: Page, records: SeedRecord[]): Promise<void> {
-  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await waitForHooks(page);
   await page.evaluate(async (list) => {
     for (const r of list) {
       await window.__app!.storage.addOfflineContent({
@@ -232,7 +239,7 @@ export async function openObjetos3D(page: Page): Promise<Locator> {
  */
 export async function openProductList(page: Page, backend: { clearLog(): Promise<void> }, search: Record<string, unknown>): Promise<Locator> {
   await loginToHome(page);
-  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await waitForHooks(page);
   await backend.clearLog();
   await page.evaluate((s) => {
     void window.__app!.navigator.push('/home/product', [s]);
@@ -257,17 +264,7 @@ export async function scrollListToEnd(list: Locator): Promise<void> {
 
 /** Keeps product records in the signed-in user's offline box, as the product page does (key "product_<code>"). */
 export async function keepProductsOffline(page: Page, records: { key: string; json: string }[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    for (const { key, json } of list) {
-      await window.__app!.storage.addOfflineContent({
-        nome: key,
-        getHash: () => key,
-        getArea: () => 'product',
-        getJson: () => json,
-        getFilePaths: () => [],
-      });
-    }
-  }, records);
+  await storeOffline(page, records.map((r) => ({ ...r, area: 'product' })));
 }
 
 /** Opens a pick-list field of the search panel (by its test id) and picks the option; waits for its dialog to close. */
