@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { keepProductsOffline, loginToHome, openDrawer } from './support/flows.ts';
 import { setFavourites } from './support/product_page.ts';
-import { productDetail, requests, topPage } from './support/queries.ts';
+import { productDetail, requests, routePaths, topPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -68,7 +68,7 @@ test('no favourites: the empty page; "VER PRODUTOS" opens the product search, id
   await expect(likes.getByPlaceholder('Busca por peça - Ex: estator')).toBeDisabled();
   await backend.clearLog();
   await likes.getByRole('button', { name: 'VER PRODUTOS' }).click();
-  await expect.poll(() => page.evaluate(() => window.__app!.navigator.paths)).toEqual(['/home', '/home/product']);
+  await expect.poll(() => routePaths(page)).toEqual(['/home', '/home/product']);
   await expect(topPage(page).getByText('+2.OOO produtos para sua moto')).toBeVisible();
   expect((await backend.log()).filter((e) => e.path.startsWith('/api/busca'))).toEqual([]);
 });

@@ -2,6 +2,7 @@
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
+import { routePaths } from './support/queries.ts';
 
 test('the image page of an unreachable image shows the grey error icon, and its back button pops', async ({ page, backend }) => {
   await loginToHome(page);
@@ -18,5 +19,5 @@ test('the image page of an unreachable image shows the grey error icon, and its 
 
   await imagePage.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  expect(await page.evaluate(() => window.__app!.navigator.paths)).toEqual(['/home']);
+  expect(await routePaths(page)).toEqual(['/home']);
 });

@@ -120,6 +120,16 @@ export function storedTokens(page: Page): Promise<string[]> {
   );
 }
 
+/** The paths of the route stack, bottom first, as the router holds them. */
+export function routePaths(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__app!.navigator.paths);
+}
+
+/** The path of the route on top, as the router holds it. */
+export function currentPath(page: Page): Promise<string> {
+  return page.evaluate(() => window.__app!.navigator.currentPath);
+}
+
 /** The route on top of the stack and its argument, as the router holds them. */
 export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
   return page.evaluate(() => {
