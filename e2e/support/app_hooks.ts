@@ -26,6 +26,7 @@ export interface AppHooks {
   storage: {
     addOfflineContent(model: OfflineRecord): Promise<void>;
     getAllOfflineContent(): { area: string; json: string }[];
+    deleteOfflineContentByHash(hash: string): Promise<void>;
   };
   /** The code scanner of the browser-test build: a fake unless `useCamera(true)`. */
   qrScanner: {

@@ -151,6 +151,18 @@ export function cachedFiles(page: Page, urls: string[]): Promise<boolean[]> {
   );
 }
 
+/** The offline records the app keeps for the signed-in user, by key area. */
+export function storedRecords(page: Page, area: string): Promise<{ area: string; json: Record<string, unknown> }[]> {
+  return page.evaluate(
+    (a) =>
+      window
+        .__app!.storage.getAllOfflineContent()
+        .filter((r) => r.area === a)
+        .map((r) => ({ area: r.area, json: JSON.parse(r.json) as Record<string, unknown> })),
+    area,
+  );
+}
+
 /** The name of an account's offline box ("offLineBox_<id>"). */
 export async function offlineBoxOf(backend: Backend, email: string): Promise<string> {
   const account = await backend.account<{ id: number }>(email);
