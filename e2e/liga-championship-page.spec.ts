@@ -2,7 +2,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { SECOND_MECHANIC, logIn, logOut, loginToHome, openChampionship, openQuiz } from './support/flows.ts';
-import { requests, routePaths } from './support/queries.ts';
+import { backendQuiet, requests, routePaths } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -162,7 +162,7 @@ test('no matches, failing matches and a failing ranking each say so; the ranking
   await backend.clearLog();
   description = await openChampionship(page, 'COPA BRIVANTER DE ELÉTRICA');
   await expect(description.getByText('Ocorreu algum problema ao obter as partidas.')).toBeVisible();
-  await page.waitForTimeout(300);
+  await backendQuiet(backend);
   expect(await requests(backend, RANKING)).toHaveLength(0);
   await page.goBack();
 

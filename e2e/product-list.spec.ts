@@ -2,7 +2,7 @@
 // next page, the pull-to-refresh, the headers and summaries by kind of search.
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome, openDrawer, openProductList, pullDown, scrollListToEnd } from './support/flows.ts';
-import { requests, snackbar, topPage } from './support/queries.ts';
+import { backendQuiet, requests, snackbar, topPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -19,7 +19,7 @@ test('"Buscar Produto" shows the panel and the idle text, and sends no search', 
   await expect(list.getByTestId('buscador')).toBeAttached();
   await expect(list.getByText('+2.OOO produtos para sua moto')).toBeVisible();
   await expect(list.getByText('linha elétrica e mecânica BRIVANTER')).toBeVisible();
-  await page.waitForTimeout(500);
+  await backendQuiet(backend);
   const searches = (await backend.log()).filter((e) => /^\/api\/(busca|novidade|linha-produto-detalhes)/.test(e.path));
   expect(searches).toEqual([]);
 });
@@ -41,7 +41,7 @@ test('25 products: 10, then pages 2 and 3 as the list scrolls, then nothing more
     expect((await requests(backend, '/api/busca/vela')).map((e) => e.query.pag)).toContain(pag);
   }
   await scrollListToEnd(list);
-  await page.waitForTimeout(500);
+  await backendQuiet(backend);
   expect((await requests(backend, '/api/busca/vela')).map((e) => e.query.pag)).toEqual(['1', '2', '3']);
 
   const scroller = list.locator('.product-list-scroller');

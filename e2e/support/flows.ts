@@ -252,14 +252,16 @@ export async function openProductList(page: Page, backend: { clearLog(): Promise
 /** Scrolls the product list to its end (the list measures its items as they show, so it takes a few steps). */
 export async function scrollListToEnd(list: Locator): Promise<void> {
   const scroller = list.locator('.product-list-scroller');
-  for (let i = 0; i < 10; i += 1) {
-    const left = await scroller.evaluate((el) => {
-      el.scrollTo({ top: el.scrollHeight });
-      return el.scrollHeight - el.scrollTop - el.clientHeight;
-    });
-    if (left < 1) return;
-    await list.page().waitForTimeout(100);
-  }
+  await expect
+    .poll(
+      () =>
+        scroller.evaluate((el) => {
+          el.scrollTo({ top: el.scrollHeight });
+          return el.scrollHeight - el.scrollTop - el.clientHeight;
+        }),
+      { intervals: [100] },
+    )
+    .toBeLessThan(1);
 }
 
 /** Keeps product records in the signed-in user's offline box, as the product page does (key "product_<code>"). */
