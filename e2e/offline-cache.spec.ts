@@ -3,7 +3,7 @@
 // exposes window.__analytics).
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
-import { loginToHome, startFresh, startWithHooks } from './support/flows.ts';
+import { loginToHome, pushRoute, startFresh, startWithHooks } from './support/flows.ts';
 import { SECURE_STORE_PREFIX, requests } from './support/queries.ts';
 
 test('an image kept by the offline cache still shows in the image view while every file request fails', async ({
@@ -39,7 +39,7 @@ test('an image kept by the offline cache still shows in the image view while eve
   await waitForHooks(page);
   expect(await page.evaluate(async (url) => (await fetch(url, { cache: 'no-store' })).status, imageUrl)).toBe(503);
 
-  await page.evaluate((url) => void window.__app!.navigator.push('/home/product/imageView', url), imageUrl);
+  await pushRoute(page, '/home/product/imageView', imageUrl);
   const view = page.getByTestId('image-view-page').getByTestId('offline-image');
   await expect(view).toHaveAttribute('data-state', 'loaded');
   const image = view.locator('img');

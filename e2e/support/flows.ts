@@ -27,6 +27,12 @@ export async function startWithHooks(page: Page): Promise<void> {
   await waitForHooks(page);
 }
 
+/** Pushes a route on top through the test build's navigator, as a screen would, without waiting for it to close. */
+export async function pushRoute(page: Page, path: string, args?: unknown): Promise<void> {
+  await waitForHooks(page);
+  await page.evaluate(([p, a]) => void window.__app!.navigator.push(p, a), [path, args] as const);
+}
+
 /** "CONTINUAR" on the onboarding, once the splash has gone; waits for the login form. */
 export async function passOnboarding(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click({ timeout: 20_000 });
@@ -130,10 +136,7 @@ export async function pullDown(page: Page, from = { x: 200, y: 120 }): Promise<v
  */
 export async function openCampaigns(page: Page): Promise<Locator> {
   await loginToHome(page);
-  await waitForHooks(page);
-  await page.evaluate(() => {
-    void window.__app!.navigator.push('/home/campain');
-  });
+  await pushRoute(page, '/home/campain');
   const list = page.getByTestId('campain-page');
   await expect(list.getByText('CAMPANHAS', { exact: true })).toBeVisible();
   await expect(list.getByTestId('campain-loading')).toHaveCount(0);
@@ -241,9 +244,7 @@ export async function openProductList(page: Page, backend: { clearLog(): Promise
   await loginToHome(page);
   await waitForHooks(page);
   await backend.clearLog();
-  await page.evaluate((s) => {
-    void window.__app!.navigator.push('/home/product', [s]);
-  }, search);
+  await pushRoute(page, '/home/product', [search]);
   const list = page.getByTestId('product-page');
   await expect(list).toBeVisible();
   return list;

@@ -1,8 +1,7 @@
 // The product page as the browser tests open and read it.
 import type { Locator, Page } from '@playwright/test';
-import { waitForHooks } from './app_hooks.ts';
 import { expect, type Backend } from './fixtures.ts';
-import { loginToHome, MECHANIC, openDrawer } from './flows.ts';
+import { loginToHome, MECHANIC, openDrawer, pushRoute } from './flows.ts';
 
 /** The product page on top. */
 export function productPage(page: Page): Locator {
@@ -19,8 +18,7 @@ export async function openFromHomeCard(page: Page, nome: string): Promise<Locato
 
 /** Pushes the product page of `codigo` on top (as the lists and the favourites do); waits for its content. */
 export async function pushProductPage(page: Page, codigo: string, path = '/home/product/productDescription'): Promise<Locator> {
-  await waitForHooks(page);
-  await page.evaluate(([p, c]) => void window.__app!.navigator.push(p, [c]), [path, codigo] as const);
+  await pushRoute(page, path, [codigo]);
   const product = productPage(page);
   await expect(product.getByTestId('product-description').or(product.getByText('ALGO DEU ERRADO'))).toBeVisible();
   return product;
