@@ -136,6 +136,11 @@ export async function pullDown(page: Page, from = { x: 200, y: 120 }): Promise<v
  */
 export async function openCampaigns(page: Page): Promise<Locator> {
   await loginToHome(page);
+  return pushCampaigns(page);
+}
+
+/** Pushes the campaigns list on top, a new list loaded afresh; waits for its answer. */
+export async function pushCampaigns(page: Page): Promise<Locator> {
   await pushRoute(page, '/home/campain');
   const list = page.getByTestId('campain-page');
   await expect(list.getByText('CAMPANHAS', { exact: true })).toBeVisible();
