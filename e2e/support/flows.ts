@@ -1,5 +1,5 @@
 // The steps the browser tests start with: a fresh start of the app, the onboarding, the
-// login form, the guest access and the drawer. Every fresh start shows the splash for 5 s.
+// login form, the guest access and the drawer. Every fresh start shows the splash first.
 import type { Locator, Page } from '@playwright/test';
 import { loadSettings } from '../../backend/env.ts';
 import { waitForHooks } from './app_hooks.ts';
