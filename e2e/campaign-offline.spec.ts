@@ -2,7 +2,7 @@
 // copy in use when the back end fails or changes.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { MECHANIC, openCampaigns } from './support/flows.ts';
+import { MECHANIC, openCampaigns, pushCampaigns } from './support/flows.ts';
 import { boxEntries, boxKeys, cachedFiles, holdRequests, loggedEvents, offlineBoxOf } from './support/queries.ts';
 
 /** The campaign records of the offline box (the home page keeps its banners there too). */
@@ -28,14 +28,8 @@ async function openEstator(page: Page, list?: Locator): Promise<Locator> {
 
 /** Back to the home page and into the campaigns again: a new list, loaded afresh. */
 async function reopenCampaigns(page: Page): Promise<Locator> {
-  await page.evaluate(async () => {
-    await window.__app!.navigator.navigate('/home');
-    void window.__app!.navigator.push('/home/campain');
-  });
-  const list = page.getByTestId('campain-page');
-  await expect(list.getByText('CAMPANHAS', { exact: true })).toBeVisible();
-  await expect(list.getByTestId('campain-loading')).toHaveCount(0);
-  return list;
+  await page.evaluate(() => window.__app!.navigator.navigate('/home'));
+  return pushCampaigns(page);
 }
 
 async function storeEstator(page: Page, backend: Backend): Promise<Locator> {

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { openCampaigns } from './support/flows.ts';
-import { recordLaunches } from './support/queries.ts';
+import { currentPath, recordLaunches } from './support/queries.ts';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -88,7 +88,7 @@ test('3 photos: the second dot shows photo 2, and the carousel wraps from the fi
   // A tap opens the photo on show in full screen.
   await campaign.getByTestId('campain-carousel').click();
   await expect(page.getByTestId('image-view-page')).toBeVisible();
-  expect(await page.evaluate(() => window.__app!.navigator.currentPath)).toBe('/home/campain/imageView');
+  expect(await currentPath(page)).toBe('/home/campain/imageView');
 });
 
 test('1 photo: one dot and no wrap; then another campaign shows its own page', async ({ page }) => {
@@ -115,5 +115,5 @@ test('no photos, empty texts and no files: the header and the card only, and a t
   await expect(campaign.locator('.campain-section')).toHaveCount(0);
   await campaign.getByTestId('campain-carousel').click();
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => window.__app!.navigator.currentPath)).toBe('/home/campain/campainDescription');
+  expect(await currentPath(page)).toBe('/home/campain/campainDescription');
 });

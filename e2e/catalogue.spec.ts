@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome, openDrawer } from './support/flows.ts';
-import { loggedEvents, requests, topPage } from './support/queries.ts';
+import { backendQuiet, loggedEvents, requests, topPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -120,7 +120,7 @@ test('after a filtered list and back, another line starts unfiltered and no requ
   list = topPage(page).getByTestId('product-page');
   await expect(list.getByTestId('product-header-catalog')).toContainText('Estatores');
   await expect(list.getByTestId('product-summary')).toBeVisible();
-  await page.waitForTimeout(300);
+  await backendQuiet(backend);
   const searches = (await backend.log()).filter((e) => e.path.startsWith('/api/linha-produto-detalhes'));
   expect(searches.map((e) => [e.path, e.query])).toEqual([['/api/linha-produto-detalhes/12', { pag: '1', registrosPorPagina: '10', ano: '0' }]]);
 });

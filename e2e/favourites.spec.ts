@@ -1,10 +1,10 @@
 // The favourites page against the stand-in: the list and its filter, removing a favourite, the
 // empty page and its "VER PRODUTOS", and the products kept offline when the request fails.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { keepProductsOffline, loginToHome, openDrawer } from './support/flows.ts';
-import { setFavourites } from './support/product_page.ts';
-import { productDetail, requests, topPage } from './support/queries.ts';
+import { keepProductsOffline, loginToHome } from './support/flows.ts';
+import { openFavourites, setFavourites } from './support/product_page.ts';
+import { productDetail, requests, routePaths, storedRecords, topPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -14,14 +14,6 @@ const THREE = [
   { codigo: 'EST1001', nome: 'Estator Honda CG 160 Titan', urlImagem: '' },
   { codigo: 'REG2001', nome: 'Regulador de voltagem Honda CG 160', urlImagem: '' },
 ];
-
-async function openFavourites(page: Page): Promise<Locator> {
-  await (await openDrawer(page)).getByRole('button', { name: 'Favoritos' }).click();
-  const likes = page.getByTestId('like-page');
-  await expect(likes.getByRole('heading', { name: 'FAVORITOS' })).toBeVisible();
-  await expect(likes.getByTestId('like-loading')).toHaveCount(0);
-  return likes;
-}
 
 function rowCodes(likes: Locator): Promise<string[]> {
   return likes.locator('.product-like-code').allTextContents();
@@ -53,9 +45,7 @@ test('removing a row drops it at once, deletes the kept product and sends the un
 
   await likes.getByTestId('product-like-slot').filter({ hasText: 'EST1001' }).getByRole('button', { name: 'Remover dos favoritos' }).click();
   expect(await rowCodes(likes)).toEqual(['VEL001', 'REG2001']);
-  await expect
-    .poll(() => page.evaluate(() => window.__app!.storage.getAllOfflineContent().filter((r) => r.area === 'product').length))
-    .toBe(0);
+  await expect.poll(async () => (await storedRecords(page, 'product')).length).toBe(0);
   await expect.poll(async () => (await requests(backend, '/api/produto-favorito')).map((e) => [e.method, (e.body as { produto_id: string }).produto_id])).toEqual([
     ['DELETE', 'EST1001'],
   ]);
@@ -68,7 +58,7 @@ test('no favourites: the empty page; "VER PRODUTOS" opens the product search, id
   await expect(likes.getByPlaceholder('Busca por peça - Ex: estator')).toBeDisabled();
   await backend.clearLog();
   await likes.getByRole('button', { name: 'VER PRODUTOS' }).click();
-  await expect.poll(() => page.evaluate(() => window.__app!.navigator.paths)).toEqual(['/home', '/home/product']);
+  await expect.poll(() => routePaths(page)).toEqual(['/home', '/home/product']);
   await expect(topPage(page).getByText('+2.OOO produtos para sua moto')).toBeVisible();
   expect((await backend.log()).filter((e) => e.path.startsWith('/api/busca'))).toEqual([]);
 });
@@ -94,7 +84,7 @@ test('the request failing: the kept products in box order with their first image
   await page.goBack();
   await page.evaluate(async () => {
     for (const key of ['product_EST1001', 'product_QUEBRADO', 'product_REG2001']) {
-      await (window.__app!.storage as unknown as { deleteOfflineContentByHash(k: string): Promise<void> }).deleteOfflineContentByHash(key);
+      await window.__app!.storage.deleteOfflineContentByHash(key);
     }
   });
   const again = await openFavourites(page);

@@ -1,10 +1,9 @@
 // The home page without its back end: the banners and products kept by an earlier visit, or,
 // with nothing kept, the packaged banner and the retry of the new products.
-import type { Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { keepProductsOffline, loginToHome, startFresh } from './support/flows.ts';
-import { productDetail } from './support/queries.ts';
+import { cachedFiles, productDetail, storedRecords } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -17,15 +16,10 @@ async function failEverything(backend: Backend): Promise<void> {
   await backend.fault({ path: '/storage/', prefix: true, status: 503 });
 }
 
-/** Whether the offline file cache holds the URL. */
-function cached(page: Page, url: string): Promise<boolean> {
-  return page.evaluate(async (u) => (await window.__app!.cache.getFileFromCache(u)) !== null, url);
-}
-
 test('offline, the banners and the product kept by an earlier visit show with their cached images', async ({ page, backend }) => {
   await loginToHome(page);
   await waitForHooks(page);
-  for (const file of BANNER_FILES) await expect.poll(() => cached(page, `${backend.url}/${file}`)).toBe(true);
+  await expect.poll(() => cachedFiles(page, BANNER_FILES.map((file) => `${backend.url}/${file}`))).toEqual([true, true]);
 
   const { json, firstImage } = await productDetail(page, backend, 'EST1001');
   await keepProductsOffline(page, [
@@ -36,9 +30,7 @@ test('offline, the banners and the product kept by an earlier visit show with th
     await window.__app!.cache.downloadFile(url, { force: true });
     await window.__app!.cache.flush?.();
   }, firstImage);
-  expect(
-    await page.evaluate(() => window.__app!.storage.getAllOfflineContent().filter((r) => r.area === 'product').length),
-  ).toBe(2);
+  expect(await storedRecords(page, 'product')).toHaveLength(2);
 
   await failEverything(backend);
   await startFresh(page);

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
-import { topPage, topRoute } from './support/queries.ts';
+import { currentPath, topPage, topRoute } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -37,7 +37,7 @@ test('the carousel turns by itself; the three shortcuts open their pages; six of
     ['Visualizador 3D', '/home/objetos3D'],
   ]) {
     await home(page).getByRole('button', { name: label }).click();
-    await expect.poll(() => page.evaluate(() => window.__app!.navigator.currentPath)).toBe(path);
+    await expect.poll(() => currentPath(page)).toBe(path);
     await page.goBack();
     await expect(home(page)).toBeVisible();
   }

@@ -1,13 +1,11 @@
 // The full-screen image page, opened where the product module routes it.
-import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
-import { loginToHome } from './support/flows.ts';
+import { loginToHome, pushRoute } from './support/flows.ts';
+import { routePaths } from './support/queries.ts';
 
 test('the image page of an unreachable image shows the grey error icon, and its back button pops', async ({ page, backend }) => {
   await loginToHome(page);
-  await waitForHooks(page);
-  const url = `${backend.url}/storage/produtos/nao-existe.png`;
-  void page.evaluate((u) => window.__app!.navigator.push('/home/product/imageView', u), url);
+  await pushRoute(page, '/home/product/imageView', `${backend.url}/storage/produtos/nao-existe.png`);
 
   const imagePage = page.getByTestId('image-view-page');
   await expect(imagePage).toBeVisible();
@@ -18,5 +16,5 @@ test('the image page of an unreachable image shows the grey error icon, and its 
 
   await imagePage.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  expect(await page.evaluate(() => window.__app!.navigator.paths)).toEqual(['/home']);
+  expect(await routePaths(page)).toEqual(['/home']);
 });

@@ -1,8 +1,8 @@
 // The quiz league's championship page: the rules, the matches and the ranking.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { SECOND_MECHANIC, logIn, logOut, loginToHome, openChampionship, openQuiz } from './support/flows.ts';
-import { requests } from './support/queries.ts';
+import { backendQuiet, requests, routePaths } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -10,8 +10,6 @@ test.describe.configure({ timeout: 90_000 });
 const MATCHES = '/api/liga/partida/nao-jogada';
 const RANKING = '/api/liga/ranking';
 const QUESTIONS_ROUTE = '/home/liga/ligaQuestions';
-
-const paths = (page: Page) => page.evaluate(() => window.__app?.navigator.paths ?? []);
 
 /** The league paths the back end was asked, in order. */
 async function leagueRequests(backend: Backend): Promise<string[]> {
@@ -60,7 +58,7 @@ test('the first match asks for the rules, shown without scripts; once accepted, 
   await match(description, 'Partida 2 - Ignição').getByRole('button', { name: 'JOGAR AGORA' }).dblclick();
   await expect(page).toHaveURL(new RegExp(`${QUESTIONS_ROUTE}$`));
   await page.waitForTimeout(300);
-  expect((await paths(page)).filter((p) => p === QUESTIONS_ROUTE)).toHaveLength(1);
+  expect((await routePaths(page)).filter((p) => p === QUESTIONS_ROUTE)).toHaveLength(1);
   await page.goBack();
   await expect(description.getByTestId('liga-descritive')).toBeVisible();
 });
@@ -93,7 +91,7 @@ test('the back hides the rules, else leaves only this page; ticked rules stay ti
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/liga$/);
-  expect(await paths(page)).toEqual(['/home', '/home/liga']);
+  expect(await routePaths(page)).toEqual(['/home', '/home/liga']);
 });
 
 test('rules accepted by one account are asked again of another on the same browser', async ({ page }) => {
@@ -164,7 +162,7 @@ test('no matches, failing matches and a failing ranking each say so; the ranking
   await backend.clearLog();
   description = await openChampionship(page, 'COPA BRIVANTER DE ELÉTRICA');
   await expect(description.getByText('Ocorreu algum problema ao obter as partidas.')).toBeVisible();
-  await page.waitForTimeout(300);
+  await backendQuiet(backend);
   expect(await requests(backend, RANKING)).toHaveLength(0);
   await page.goBack();
 

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToChampionship, openMatch } from './support/flows.ts';
-import { queuedEvents, requests, shownMatchPage } from './support/queries.ts';
+import { backendQuiet, queuedEvents, requests, shownMatchPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -120,6 +120,6 @@ test('reopened while the request fails, a match left on its last question leaves
     await shownMatchPage(questions).getByRole('button', { name: 'FECHAR' }).click();
     await expect(page).toHaveURL(/\/home\/liga\/ligaDescription$/);
   }
-  await page.waitForTimeout(500);
+  await backendQuiet(backend);
   expect(await queuedResults(page)).toEqual([[[321, -1]]]);
 });

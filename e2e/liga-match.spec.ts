@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { loginToChampionship, openMatch } from './support/flows.ts';
-import { queuedEvents, sentQuizResults, shownMatchPage } from './support/queries.ts';
+import { backendQuiet, queuedEvents, sentQuizResults, shownMatchPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -67,7 +67,7 @@ test('a fresh match: question after question on the clock, then the result, sent
   await expect(questions.getByTestId('questions-progress')).toHaveText('');
 
   await expect.poll(() => sentQuizResults(backend)).toHaveLength(1);
-  await page.waitForTimeout(500);
+  await backendQuiet(backend);
   const [entries] = await sentQuizResults(backend);
   expect(entries).toHaveLength(3);
   expect(entries.map((e) => Object.keys(e))).toEqual([RESULT_KEYS, RESULT_KEYS, RESULT_KEYS]);
@@ -177,7 +177,7 @@ test('absent options keep their numbers; a match without questions opens on its 
   await expect(result.getByTestId('result-erros')).toHaveText('0ERRO');
   await expect(result.getByTestId('result-tempo')).toHaveText('00:00TEMPO');
   await expect(result.getByText('DICAS')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await backendQuiet(backend);
   expect(await sentQuizResults(backend)).toEqual([]);
   expect((await queuedEvents(page, MECHANIC_ID)).filter((r) => r.tipo === 'QUIZ_RESULTADO')).toEqual([]);
   await result.getByRole('button', { name: 'FECHAR' }).click();

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { cacheFiles, loginToHome, openMaterials, storeOffline } from './support/flows.ts';
-import { cachedFiles, holdRequests, loggedEvents, recordLaunches, snackbar } from './support/queries.ts';
+import { cachedFiles, holdRequests, loggedEvents, recordLaunches, snackbar, storedRecords } from './support/queries.ts';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -40,13 +40,8 @@ async function titlesOnTab(materials: Locator, tab: string): Promise<string[]> {
 
 /** The stored materials by key, as the local store reads them. */
 async function materialsBox(page: Page): Promise<Record<string, unknown>> {
-  const records = await page.evaluate(() => window.__app!.storage.getAllOfflineContent());
-  return Object.fromEntries(
-    records.filter((r) => r.area === 'material').map((r) => {
-      const m = JSON.parse(r.json) as Material;
-      return [`material_${m.id}`, m];
-    }),
-  );
+  const records = await storedRecords(page, 'material');
+  return Object.fromEntries(records.map(({ json }) => [`material_${json.id}`, json]));
 }
 
 /** Logged in, with the given materials stored and their documents cached, onto the materials page. */

@@ -2,7 +2,7 @@
 // list that does not read.
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome, openObjetos3D } from './support/flows.ts';
-import { requests, topPage } from './support/queries.ts';
+import { requests, routePaths, topPage } from './support/queries.ts';
 
 test('a row opens "/home/virtual" with its part; back shows the list again with no new request', async ({ page, backend }) => {
   await loginToHome(page);
@@ -32,7 +32,7 @@ test('an empty list: "Ainda não temos produtos em 3D." and "VER PRODUTOS", whic
   await expect(list.getByText('Ainda não temos produtos em 3D.')).toBeVisible();
   await expect(list.getByText('Logo voltaremos com novidades.')).toBeVisible();
   await list.getByRole('button', { name: 'VER PRODUTOS' }).click();
-  await expect.poll(() => page.evaluate(() => window.__app!.navigator.paths)).toEqual(['/home', '/home/product']);
+  await expect.poll(() => routePaths(page)).toEqual(['/home', '/home/product']);
 });
 
 test('a part whose "link" is null: the error view with "ATUALIZAR" instead of the list', async ({ page, backend }) => {

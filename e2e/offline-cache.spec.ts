@@ -1,9 +1,9 @@
 // The offline file cache and the screen-view recording, driven through the test hooks of the
 // browser-test build (VITE_E2E_HOOKS=true exposes window.__app; the browser analytics client
 // exposes window.__analytics).
-import { startWithHooks, waitForHooks } from './support/app_hooks.ts';
+import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
-import { loginToHome, startFresh } from './support/flows.ts';
+import { loginToHome, pushRoute, startFresh, startWithHooks } from './support/flows.ts';
 import { SECURE_STORE_PREFIX, requests } from './support/queries.ts';
 
 test('an image kept by the offline cache still shows in the image view while every file request fails', async ({
@@ -39,7 +39,7 @@ test('an image kept by the offline cache still shows in the image view while eve
   await waitForHooks(page);
   expect(await page.evaluate(async (url) => (await fetch(url, { cache: 'no-store' })).status, imageUrl)).toBe(503);
 
-  await page.evaluate((url) => void window.__app!.navigator.push('/home/product/imageView', url), imageUrl);
+  await pushRoute(page, '/home/product/imageView', imageUrl);
   const view = page.getByTestId('image-view-page').getByTestId('offline-image');
   await expect(view).toHaveAttribute('data-state', 'loaded');
   const image = view.locator('img');

@@ -3,7 +3,7 @@
 // row buttons.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { MECHANIC, cacheFiles, loginToHome, storeOffline, type SeedRecord } from './support/flows.ts';
+import { MECHANIC, cacheFiles, loginToHome, pushRoute, storeOffline, type SeedRecord } from './support/flows.ts';
 import { boxKeys, cachedFiles, offlineBoxOf } from './support/queries.ts';
 
 test.describe.configure({ timeout: 120_000 });
@@ -78,9 +78,7 @@ async function openOffline(page: Page, backend: Backend, records: SeedRecord[], 
   await loginToHome(page);
   await storeOffline(page, records);
   await cacheFiles(page, records.filter((r) => !uncached.includes(r)).flatMap((r) => urls(backend, r)));
-  await page.evaluate(() => {
-    void window.__app!.navigator.push('/home/offline');
-  });
+  await pushRoute(page, '/home/offline');
   const offline = page.getByTestId('offline-page');
   await expect(offline.getByText('CONTEÚDO OFFLINE')).toBeVisible();
   return offline;

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
-import { homeSearchPanel, topRoute } from './support/queries.ts';
+import { currentPath, homeSearchPanel, routePaths, topRoute } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -54,7 +54,7 @@ const plateSearch = (text: string) => ({ name: '/home/product', args: [{ type: 4
 /** Back from the product list to the home page. */
 async function backHome(page: Page): Promise<void> {
   await page.goBack();
-  await expect.poll(() => page.evaluate(() => window.__app!.navigator.currentPath)).toBe('/home');
+  await expect.poll(() => currentPath(page)).toBe('/home');
   await expect(home(page)).toBeVisible();
 }
 
@@ -93,7 +93,7 @@ test('a plain plate is searched at once; a confusable one asks first: an alterna
   await page.locator('ion-modal.placa-popup-dialog ion-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(popup).toHaveCount(0);
   await expect(plateField(page)).toHaveValue('ABC1123');
-  expect(await page.evaluate(() => window.__app!.navigator.currentPath)).toBe('/home');
+  expect(await currentPath(page)).toBe('/home');
 });
 
 test('closing the camera keeps a typed plate; two plates in one frame close it once and search once; it runs only while open', async ({
@@ -113,7 +113,7 @@ test('closing the camera keeps a typed plate; two plates in one frame close it o
   await expect(camera(page)).toHaveCount(0);
   expect(await cameraRunning(page)).toBe(false);
   await expect(plateField(page)).toHaveValue('XYZ9876');
-  expect(await page.evaluate(() => window.__app!.navigator.paths)).toEqual(['/home']);
+  expect(await routePaths(page)).toEqual(['/home']);
 
   await openCamera(page);
   await read(page, 'DEF5678', 'ABC1234');

@@ -4,8 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
-import { openFavouritesOf, openFromHomeCard, productPage, storedRecords } from './support/product_page.ts';
-import { cachedFiles, holdRequests, requests } from './support/queries.ts';
+import { openFavouritesOf, openFromHomeCard, productPage } from './support/product_page.ts';
+import { cachedFiles, holdRequests, requests, storedRecords } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });

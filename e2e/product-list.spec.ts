@@ -1,8 +1,8 @@
 // The product list against the stand-in: the idle page, paging as the list scrolls, a failed
 // next page, the pull-to-refresh, the headers and summaries by kind of search.
 import { expect, test } from './support/fixtures.ts';
-import { loginToHome, openDrawer, openProductList, pullDown, scrollListToEnd } from './support/flows.ts';
-import { requests, snackbar, topPage } from './support/queries.ts';
+import { loginToHome, openDrawer, openProductList, pullDown, pushRoute, scrollListToEnd } from './support/flows.ts';
+import { backendQuiet, requests, snackbar, topPage } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -19,7 +19,7 @@ test('"Buscar Produto" shows the panel and the idle text, and sends no search', 
   await expect(list.getByTestId('buscador')).toBeAttached();
   await expect(list.getByText('+2.OOO produtos para sua moto')).toBeVisible();
   await expect(list.getByText('linha elétrica e mecânica BRIVANTER')).toBeVisible();
-  await page.waitForTimeout(500);
+  await backendQuiet(backend);
   const searches = (await backend.log()).filter((e) => /^\/api\/(busca|novidade|linha-produto-detalhes)/.test(e.path));
   expect(searches).toEqual([]);
 });
@@ -41,7 +41,7 @@ test('25 products: 10, then pages 2 and 3 as the list scrolls, then nothing more
     expect((await requests(backend, '/api/busca/vela')).map((e) => e.query.pag)).toContain(pag);
   }
   await scrollListToEnd(list);
-  await page.waitForTimeout(500);
+  await backendQuiet(backend);
   expect((await requests(backend, '/api/busca/vela')).map((e) => e.query.pag)).toEqual(['1', '2', '3']);
 
   const scroller = list.locator('.product-list-scroller');
@@ -72,9 +72,7 @@ test('a motorcycle search reads brand, model and year; without a year the bar en
   await expect(list.getByText('Peças compatíveis com')).toBeVisible();
   await expect(list.locator('.product-moto-name')).toHaveText('HONDA CG 160 TITAN 2015');
 
-  await page.evaluate(() => {
-    void window.__app!.navigator.push('/home/product', [{ type: 0, brandId: '1', brandName: 'HONDA', modelId: '11', modelName: 'CG 160 TITAN' }]);
-  });
+  await pushRoute(page, '/home/product', [{ type: 0, brandId: '1', brandName: 'HONDA', modelId: '11', modelName: 'CG 160 TITAN' }]);
   const second = topPage(page).getByTestId('product-page');
   await expect(second.locator('.product-moto-name')).toHaveText('HONDA CG 160 TITAN ', { useInnerText: false });
 });
@@ -84,9 +82,7 @@ test('plates: "ABC1D23" names its motorcycle; a plate without one shows no summa
   await expect(list.getByText('Peças compatíveis com')).toBeVisible();
   await expect(list.locator('.product-moto-name')).toHaveText('HONDA CG 160 TITAN 2020');
 
-  await page.evaluate(() => {
-    void window.__app!.navigator.push('/home/product', [{ type: 4, text: 'XYZ9A87' }]);
-  });
+  await pushRoute(page, '/home/product', [{ type: 4, text: 'XYZ9A87' }]);
   const top = topPage(page).getByTestId('product-page');
   await expect(top.getByText('Não encontramos nenhum resultado.')).toBeVisible();
   await expect(top.getByTestId('product-summary')).toHaveCount(0);

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { enterAsGuest, loginToHome, openProductList } from './support/flows.ts';
 import { openFavouritesOf, openFromHomeCard, productPage, pushProductPage } from './support/product_page.ts';
-import { topRoute } from './support/queries.ts';
+import { currentPath, topRoute } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -29,7 +29,7 @@ const OPENERS: [string, (page: Page, backend: Backend) => Promise<Locator>][] = 
       await list.getByTestId('product-slot').filter({ hasText: 'EST1001' }).click();
       const product = productPage(page);
       await expect(product.getByTestId('product-description')).toBeVisible();
-      expect(await page.evaluate(() => window.__app!.navigator.currentPath)).toBe('/home/product/productDescription');
+      expect(await currentPath(page)).toBe('/home/product/productDescription');
       return product;
     },
   ],

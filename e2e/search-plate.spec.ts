@@ -1,18 +1,13 @@
 // The search panel's plate search on the home page: the plate is checked when it is searched.
 // The product list is not in the app yet: each search is read as the route pushed and its argument.
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome, setField } from './support/flows.ts';
-import { homeSearchPanel, snackbar, topRoute } from './support/queries.ts';
+import { homeSearchPanel, routePaths, snackbar, topRoute } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
 
 const REFUSED = 'Verifique se é uma placa válida.';
-
-function paths(page: Page) {
-  return page.evaluate(() => window.__app!.navigator.paths);
-}
 
 test('a refused plate: red outline, "Placa Inválida!" and the red message, no search; a lower-case plate is searched as typed', async ({
   page,
@@ -40,7 +35,7 @@ test('a refused plate: red outline, "Placa Inválida!" and the red message, no s
   await buscar.click();
   await expect.poll(() => snackbar(page)).toBe(REFUSED);
   await expect(panel.getByText('Placa Inválida!')).toBeVisible();
-  expect(await paths(page)).toEqual(['/home']);
+  expect(await routePaths(page)).toEqual(['/home']);
 
   await setField(field, 'abc1d23');
   await buscar.click();

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome, setField } from './support/flows.ts';
-import { homeSearchPanel, topRoute } from './support/queries.ts';
+import { backendQuiet, homeSearchPanel, routePaths, topRoute } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -13,7 +13,7 @@ const PRODUCT_LIST = '/home/product';
 
 async function backHome(page: Page) {
   await page.goBack();
-  await expect.poll(() => page.evaluate(() => window.__app!.navigator.paths)).toEqual(['/home']);
+  await expect.poll(() => routePaths(page)).toEqual(['/home']);
 }
 
 test('suggestions once the typing stops; a product, then a product line picked; "BUSCAR" right after a keystroke', async ({
@@ -30,7 +30,7 @@ test('suggestions once the typing stops; a product, then a product line picked; 
   await backend.clearLog();
   await field.pressSequentially('esta', { delay: 80 });
   await expect(suggestions.getByRole('option')).toHaveCount(3);
-  await page.waitForTimeout(500);
+  await backendQuiet(backend);
   expect((await suggestionRequests()).map((e) => e.path)).toEqual(['/api/material/busca/esta']);
 
   await suggestions.getByRole('option', { name: 'Estator Honda CG 160 Titan' }).click();

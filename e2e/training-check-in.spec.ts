@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome, openTrainings } from './support/flows.ts';
-import { requests } from './support/queries.ts';
+import { backendQuiet, requests } from './support/queries.ts';
 
 // Every fresh start of the app shows the splash for 5 s.
 test.describe.configure({ timeout: 90_000 });
@@ -131,7 +131,7 @@ test('the scanner takes one six-character code per opening; the camera stops on 
   await expect(popup.getByText('CERTIFICADO DE CONCLUSÃO DE TREINAMENTO LIBERADO!')).toBeVisible();
   expect(await scanner(page, 'running')).toBe(false);
   await emit(page, [{ rawValue: 'PART07' }]);
-  await page.waitForTimeout(300);
+  await backendQuiet(backend);
   expect(await sentCodes(backend)).toEqual([{ codigo: 'INJE03' }]);
   await tapOutside(page);
 
@@ -153,6 +153,6 @@ test('the scanner takes one six-character code per opening; the camera stops on 
   expect(await scanner(page, 'running')).toBe(false);
   expect(await scanner(page, 'stops')).toBe((stops as number) + 1);
   await emit(page, [{ rawValue: 'CARG01' }]);
-  await page.waitForTimeout(300);
+  await backendQuiet(backend);
   expect(await sentCodes(backend)).toEqual([{ codigo: 'INJE03' }]);
 });

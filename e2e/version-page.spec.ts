@@ -1,15 +1,16 @@
 // The forced-update page, opened as the home page opens it (replacing the whole route
 // stack) through the browser-test build's hooks (VITE_E2E_HOOKS=true exposes window.__app).
 import type { Page } from '@playwright/test';
-import { startWithHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
+import { startWithHooks } from './support/flows.ts';
+import { currentPath, routePaths } from './support/queries.ts';
 
 const STORE_LISTING = /^https:\/\/play\.google\.com\/store\/apps\/details/;
 
 async function openVersionPage(page: Page, message: string): Promise<void> {
   await startWithHooks(page);
   // Wait until the splash has moved on, so that it cannot replace the page afterwards.
-  await expect.poll(() => page.evaluate(() => window.__app!.navigator.currentPath), { timeout: 15_000 }).not.toBe('/');
+  await expect.poll(() => currentPath(page), { timeout: 15_000 }).not.toBe('/');
   await page.evaluate((text) => window.__app!.navigator.navigate('/versionPage/', text), message);
   await expect(page.getByTestId('version-page')).toBeVisible();
 }
@@ -25,7 +26,7 @@ test('a two-line message shows both lines under the title, as text', async ({ pa
   // The two lines are drawn one below the other.
   const lineHeight = await message.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 16);
   expect((await message.boundingBox())!.height).toBeGreaterThanOrEqual(2 * lineHeight - 1);
-  expect(await page.evaluate(() => window.__app!.navigator.paths)).toEqual(['/versionPage']);
+  expect(await routePaths(page)).toEqual(['/versionPage']);
   await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
 });
 

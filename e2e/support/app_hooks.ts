@@ -1,7 +1,6 @@
 // What the browser-test build (VITE_E2E_HOOKS=true) exposes on window, for checks that have no
 // screen of their own.
 import { expect, type Page } from '@playwright/test';
-import { startFresh } from './flows.ts';
 
 export interface CacheFile {
   url: string;
@@ -27,6 +26,7 @@ export interface AppHooks {
   storage: {
     addOfflineContent(model: OfflineRecord): Promise<void>;
     getAllOfflineContent(): { area: string; json: string }[];
+    deleteOfflineContentByHash(hash: string): Promise<void>;
   };
   /** The code scanner of the browser-test build: a fake unless `useCamera(true)`. */
   qrScanner: {
@@ -74,10 +74,4 @@ export async function waitForHooks(page: Page): Promise<void> {
       message: 'window.__app is missing: build the app with VITE_E2E_HOOKS=true',
     })
     .toBe('object');
-}
-
-/** A fresh start of the app on "/", once it exposes the hooks. */
-export async function startWithHooks(page: Page): Promise<void> {
-  await startFresh(page);
-  await waitForHooks(page);
 }

@@ -1,7 +1,8 @@
 // The steps the browser tests start with: a fresh start of the app, the onboarding, the
-// login form, the guest access and the drawer. Every fresh start shows the splash for 5 s.
+// login form, the guest access and the drawer. Every fresh start shows the splash first.
 import type { Locator, Page } from '@playwright/test';
 import { loadSettings } from '../../backend/env.ts';
+import { waitForHooks } from './app_hooks.ts';
 import { expect } from './fixtures.ts';
 import { topPage } from './queries.ts';
 
@@ -18,6 +19,18 @@ export const GUEST = { email: settings.guestEmail, password: settings.guestPassw
 /** Opens the app on "/" (the splash), from a reset back end. */
 export async function startFresh(page: Page): Promise<void> {
   await page.goto('/');
+}
+
+/** A fresh start of the app on "/", once it exposes the hooks. */
+export async function startWithHooks(page: Page): Promise<void> {
+  await startFresh(page);
+  await waitForHooks(page);
+}
+
+/** Pushes a route on top through the test build's navigator, as a screen would, without waiting for it to close. */
+export async function pushRoute(page: Page, path: string, args?: unknown): Promise<void> {
+  await waitForHooks(page);
+  await page.evaluate(([p, a]) => void window.__app!.navigator.push(p, a), [path, args] as const);
 }
 
 /** "CONTINUAR" on the onboarding, once the splash has gone; waits for the login form. */
@@ -123,10 +136,12 @@ export async function pullDown(page: Page, from = { x: 200, y: 120 }): Promise<v
  */
 export async function openCampaigns(page: Page): Promise<Locator> {
   await loginToHome(page);
-  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
-  await page.evaluate(() => {
-    void window.__app!.navigator.push('/home/campain');
-  });
+  return pushCampaigns(page);
+}
+
+/** Pushes the campaigns list on top, a new list loaded afresh; waits for its answer. */
+export async function pushCampaigns(page: Page): Promise<Locator> {
+  await pushRoute(page, '/home/campain');
   const list = page.getByTestId('campain-page');
   await expect(list.getByText('CAMPANHAS', { exact: true })).toBeVisible();
   await expect(list.getByTestId('campain-loading')).toHaveCount(0);
@@ -187,7 +202,7 @@ export interface SeedRecord {
 
 /** Puts records into the signed-in user's offline box, in order (the test build's local store). */
 export async function storeOffline(page: Page, records: SeedRecord[]): Promise<void> {
-  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await waitForHooks(page);
   await page.evaluate(async (list) => {
     for (const r of list) {
       await window.__app!.storage.addOfflineContent({
@@ -232,11 +247,9 @@ export async function openObjetos3D(page: Page): Promise<Locator> {
  */
 export async function openProductList(page: Page, backend: { clearLog(): Promise<void> }, search: Record<string, unknown>): Promise<Locator> {
   await loginToHome(page);
-  await expect.poll(() => page.evaluate(() => typeof window.__app)).toBe('object');
+  await waitForHooks(page);
   await backend.clearLog();
-  await page.evaluate((s) => {
-    void window.__app!.navigator.push('/home/product', [s]);
-  }, search);
+  await pushRoute(page, '/home/product', [search]);
   const list = page.getByTestId('product-page');
   await expect(list).toBeVisible();
   return list;
@@ -245,29 +258,21 @@ export async function openProductList(page: Page, backend: { clearLog(): Promise
 /** Scrolls the product list to its end (the list measures its items as they show, so it takes a few steps). */
 export async function scrollListToEnd(list: Locator): Promise<void> {
   const scroller = list.locator('.product-list-scroller');
-  for (let i = 0; i < 10; i += 1) {
-    const left = await scroller.evaluate((el) => {
-      el.scrollTo({ top: el.scrollHeight });
-      return el.scrollHeight - el.scrollTop - el.clientHeight;
-    });
-    if (left < 1) return;
-    await list.page().waitForTimeout(100);
-  }
+  await expect
+    .poll(
+      () =>
+        scroller.evaluate((el) => {
+          el.scrollTo({ top: el.scrollHeight });
+          return el.scrollHeight - el.scrollTop - el.clientHeight;
+        }),
+      { intervals: [100] },
+    )
+    .toBeLessThan(1);
 }
 
 /** Keeps product records in the signed-in user's offline box, as the product page does (key "product_<code>"). */
 export async function keepProductsOffline(page: Page, records: { key: string; json: string }[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    for (const { key, json } of list) {
-      await window.__app!.storage.addOfflineContent({
-        nome: key,
-        getHash: () => key,
-        getArea: () => 'product',
-        getJson: () => json,
-        getFilePaths: () => [],
-      });
-    }
-  }, records);
+  await storeOffline(page, records.map((r) => ({ ...r, area: 'product' })));
 }
 
 /** Opens a pick-list field of the search panel (by its test id) and picks the option; waits for its dialog to close. */

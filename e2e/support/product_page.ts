@@ -1,8 +1,7 @@
 // The product page as the browser tests open and read it.
 import type { Locator, Page } from '@playwright/test';
-import { waitForHooks } from './app_hooks.ts';
 import { expect, type Backend } from './fixtures.ts';
-import { loginToHome, MECHANIC, openDrawer } from './flows.ts';
+import { loginToHome, MECHANIC, openDrawer, pushRoute } from './flows.ts';
 
 /** The product page on top. */
 export function productPage(page: Page): Locator {
@@ -19,29 +18,25 @@ export async function openFromHomeCard(page: Page, nome: string): Promise<Locato
 
 /** Pushes the product page of `codigo` on top (as the lists and the favourites do); waits for its content. */
 export async function pushProductPage(page: Page, codigo: string, path = '/home/product/productDescription'): Promise<Locator> {
-  await waitForHooks(page);
-  await page.evaluate(([p, c]) => void window.__app!.navigator.push(p, [c]), [path, codigo] as const);
+  await pushRoute(page, path, [codigo]);
   const product = productPage(page);
   await expect(product.getByTestId('product-description').or(product.getByText('ALGO DEU ERRADO'))).toBeVisible();
   return product;
-}
-
-/** The offline records the app keeps for the signed-in user, by key area. */
-export function storedRecords(page: Page, area: string): Promise<{ area: string; json: Record<string, unknown> }[]> {
-  return page.evaluate(
-    (a) =>
-      window
-        .__app!.storage.getAllOfflineContent()
-        .filter((r) => r.area === a)
-        .map((r) => ({ area: r.area, json: JSON.parse(r.json) as Record<string, unknown> })),
-    area,
-  );
 }
 
 /** Replaces the mechanic's favourites on the back end. */
 export async function setFavourites(backend: Backend, items: unknown[]): Promise<void> {
   const account = await backend.account<{ id: number }>(MECHANIC.email);
   await backend.setList(`favoritos_${account!.id}`, items);
+}
+
+/** From the home page, "Favoritos" in the drawer; waits for the list's answer. */
+export async function openFavourites(page: Page): Promise<Locator> {
+  await (await openDrawer(page)).getByRole('button', { name: 'Favoritos' }).click();
+  const likes = page.getByTestId('like-page');
+  await expect(likes.getByRole('heading', { name: 'FAVORITOS' })).toBeVisible();
+  await expect(likes.getByTestId('like-loading')).toHaveCount(0);
+  return likes;
 }
 
 /** Logged in with these favourites, onto the favourites page from the drawer; waits for its rows. */
@@ -52,8 +47,7 @@ export async function openFavouritesOf(
 ): Promise<Locator> {
   await setFavourites(backend, favourites);
   await loginToHome(page);
-  await (await openDrawer(page)).getByRole('button', { name: 'Favoritos' }).click();
-  const likes = page.getByTestId('like-page');
+  const likes = await openFavourites(page);
   await expect(likes.getByTestId('product-like-slot')).toHaveCount(favourites.length);
   return likes;
 }

@@ -120,6 +120,16 @@ export function storedTokens(page: Page): Promise<string[]> {
   );
 }
 
+/** The paths of the route stack, bottom first, as the router holds them. */
+export function routePaths(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__app!.navigator.paths);
+}
+
+/** The path of the route on top, as the router holds it. */
+export function currentPath(page: Page): Promise<string> {
+  return page.evaluate(() => window.__app!.navigator.currentPath);
+}
+
 /** The route on top of the stack and its argument, as the router holds them. */
 export function topRoute(page: Page): Promise<{ name: string; args: unknown }> {
   return page.evaluate(() => {
@@ -138,6 +148,18 @@ export function cachedFiles(page: Page, urls: string[]): Promise<boolean[]> {
   return page.evaluate(
     (list) => Promise.all(list.map(async (url) => (await window.__app!.cache.getFileFromCache(url)) !== null)),
     urls,
+  );
+}
+
+/** The offline records the app keeps for the signed-in user, by key area. */
+export function storedRecords(page: Page, area: string): Promise<{ area: string; json: Record<string, unknown> }[]> {
+  return page.evaluate(
+    (a) =>
+      window
+        .__app!.storage.getAllOfflineContent()
+        .filter((r) => r.area === a)
+        .map((r) => ({ area: r.area, json: JSON.parse(r.json) as Record<string, unknown> })),
+    area,
   );
 }
 

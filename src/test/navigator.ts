@@ -3,7 +3,7 @@ import { Module, Routes, type RouteDef } from '../app/core/modular/module';
 import { Navigator } from '../app/core/modular/navigator';
 
 /** A page that renders nothing, for routes a test only navigates to. */
-export const EmptyPage = () => null;
+const EmptyPage = () => null;
 
 /** One empty page at each path. */
 export function emptyPages(...paths: string[]): RouteDef[] {
