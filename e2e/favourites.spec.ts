@@ -6,7 +6,7 @@ import { keepProductsOffline, loginToHome } from './support/flows.ts';
 import { openFavourites, setFavourites } from './support/product_page.ts';
 import { productDetail, requests, routePaths, storedRecords, topPage } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const THREE = [

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures.ts';
 import { MECHANIC, openLogin, logIn } from './support/flows.ts';
 import { requests, snackbar, storedTokens } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const BLOCKED = 'Você está bloqueado no aplicativo, se desejar, entre em contato para maiores detalhes.';

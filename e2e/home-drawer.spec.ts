@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures.ts';
 import { drawer, enterAsGuest, loginToHome, openDrawer, touchDrag } from './support/flows.ts';
 import { topPage } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 /** A finger swipe from the right edge towards the middle of the screen. */

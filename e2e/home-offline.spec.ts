@@ -5,7 +5,7 @@ import { expect, test, type Backend } from './support/fixtures.ts';
 import { keepProductsOffline, loginToHome, startFresh } from './support/flows.ts';
 import { cachedFiles, productDetail, storedRecords } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const BANNER_FILES = ['storage/banners/banner1.png', 'storage/banners/banner2.png'];

@@ -4,7 +4,7 @@ import { expect, test, type Backend } from './support/fixtures.ts';
 import { SECOND_MECHANIC, logIn, logOut, loginToHome, openChampionship, openQuiz } from './support/flows.ts';
 import { backendQuiet, requests, routePaths } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const MATCHES = '/api/liga/partida/nao-jogada';

@@ -5,7 +5,7 @@ import { expect, test, type Backend } from './support/fixtures.ts';
 import { openProductList } from './support/flows.ts';
 import { requests } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const PRODUCT = 1;

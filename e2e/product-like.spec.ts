@@ -7,7 +7,7 @@ import { loginToHome } from './support/flows.ts';
 import { openFavouritesOf, openFromHomeCard, productPage } from './support/product_page.ts';
 import { cachedFiles, holdRequests, requests, storedRecords } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const RICH = 'Estator Honda CG 160 Titan';

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures.ts';
 import { loginToHome, openDrawer, openProductList, pullDown, pushRoute, scrollListToEnd } from './support/flows.ts';
 import { backendQuiet, requests, snackbar, topPage } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const PRODUCT = 1;

@@ -7,7 +7,7 @@ import { loginToHome, MECHANIC } from './support/flows.ts';
 import { openFromHomeCard } from './support/product_page.ts';
 import { boxKeys, holdRequests, loggedEvents, offlineBoxOf, recordLaunches, snackbar } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const RICH = 'Estator Honda CG 160 Titan';

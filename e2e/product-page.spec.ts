@@ -6,7 +6,7 @@ import { enterAsGuest, loginToHome, openProductList } from './support/flows.ts';
 import { openFavouritesOf, openFromHomeCard, productPage, pushProductPage } from './support/product_page.ts';
 import { currentPath, topRoute } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const RICH = 'Estator Honda CG 160 Titan';

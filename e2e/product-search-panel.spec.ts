@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures.ts';
 import { loginToHome, openDrawer, setField } from './support/flows.ts';
 import { homeSearchPanel, requests, topPage } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 test('"abc1d23" from home asks the plate as typed, page 1 of 10', async ({ page, backend }) => {

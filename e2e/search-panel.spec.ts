@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures.ts';
 import { loginToHome, pickInPanel } from './support/flows.ts';
 import { homeSearchPanel, topRoute } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const PRODUCT_LIST = '/home/product';

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures.ts';
 import { loginToHome, setField } from './support/flows.ts';
 import { homeSearchPanel, routePaths, snackbar, topRoute } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const REFUSED = 'Verifique se é uma placa válida.';

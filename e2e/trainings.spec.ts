@@ -3,7 +3,7 @@ import { expect, test, type Backend } from './support/fixtures.ts';
 import { enterAsGuest, loginToHome, openTrainings, pullDown } from './support/flows.ts';
 import { requests } from './support/queries.ts';
 
-// Every fresh start of the app shows the splash for 5 s.
+// These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
 
 const LIST_PATH = '/api/lista-treinamentos-futuros';
