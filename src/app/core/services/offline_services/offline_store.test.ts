@@ -262,3 +262,45 @@ describe('OfflineUtils', () => {
     expect(await OfflineUtils.getFilePathOnCache(u('storage/none.pdf'), cache)).toBeNull();
   });
 });
+
+describe('OfflineUtils.storeFreshVersion', () => {
+  /** A kept record of `json` listing its `files`: the shape the offline box stores. */
+  const decode = (json: string) => {
+    const { files } = JSON.parse(json) as { files: string[] };
+    return offlineItem('campain', '1', json, files);
+  };
+  const version = (files: string[]) => offlineItem('campain', '1', JSON.stringify({ files }), files);
+
+  it.each([
+    { name: 'nothing kept: nothing stored', kept: null, fresh: ['storage/a.png'], stored: null, removed: [] },
+    {
+      name: 'the same version kept: not written again',
+      kept: JSON.stringify({ files: ['storage/a.png'] }),
+      fresh: ['storage/a.png'],
+      stored: null,
+      removed: [],
+    },
+    {
+      name: 'another version kept: its dropped file leaves the cache, the fresh one is stored',
+      kept: JSON.stringify({ files: ['storage/a.png', 'storage/old.png'] }),
+      fresh: ['storage/a.png', 'storage/new.png'],
+      stored: JSON.stringify({ files: ['storage/a.png', 'storage/new.png'] }),
+      removed: ['storage/old.png'],
+    },
+    {
+      name: 'an unreadable copy kept: replaced, nothing removed',
+      kept: '{"files":',
+      fresh: ['storage/a.png'],
+      stored: JSON.stringify({ files: ['storage/a.png'] }),
+      removed: [],
+    },
+  ])('$name', async ({ kept, fresh, stored, removed }) => {
+    const { storage, cache } = await setup();
+    if (kept !== null) await storage.addOfflineContent(offlineItem('campain', '1', kept));
+    const add = vi.spyOn(storage, 'addOfflineContent');
+    const removeFile = vi.spyOn(cache, 'removeFile');
+    await OfflineUtils.storeFreshVersion(storage, version(fresh), decode, cache);
+    expect(add.mock.calls.map(([model]) => model.getJson())).toEqual(stored === null ? [] : [stored]);
+    expect(removeFile.mock.calls.map(([url]) => url)).toEqual(removed.map(u));
+  });
+});

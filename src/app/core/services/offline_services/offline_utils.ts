@@ -1,5 +1,6 @@
 import { apiUrl } from '../../constants/settings';
 import { OfflineCacheManager, type OfflineFileCache } from '../cache_manager/offline_cache_manager';
+import type { StorageService } from '../storage_services/storage_service';
 import type { OfflineModel } from './offline_model';
 
 /** "https:", "http:"…: the path is a full address. */
@@ -41,6 +42,28 @@ export const OfflineUtils = {
       if (i >= 0) remaining.splice(i, 1);
       else removeQuietly(cache(offlineCache), OfflineUtils.fileUrl(path));
     }
+  },
+
+  /**
+   * When the offline box keeps another version of `fresh`, the files only that version lists
+   * leave the cache and `fresh` is stored in its place; a kept copy `decode` cannot read is
+   * simply replaced. Nothing is written when the kept copy is this very version.
+   */
+  async storeFreshVersion(
+    storage: Pick<StorageService, 'existsOfflineContent' | 'getOfflineContent' | 'addOfflineContent'>,
+    fresh: OfflineModel,
+    decode: (json: string) => OfflineModel,
+    offlineCache?: OfflineFileCache,
+  ): Promise<void> {
+    if (!storage.existsOfflineContent(fresh)) return;
+    const kept = storage.getOfflineContent(fresh).json;
+    if (kept === fresh.getJson()) return;
+    try {
+      OfflineUtils.removeOldFiles(decode(kept), fresh, offlineCache);
+    } catch {
+      // A kept copy this version cannot read is simply replaced.
+    }
+    await storage.addOfflineContent(fresh);
   },
 
   /** Removes the file of every path of the model. Started, not awaited. */

@@ -67,16 +67,7 @@ class _CampainDescriptionControllerBase {
 
   async init(): Promise<void> {
     this.log('CAMPANHAS_ACESSO');
-    const { storage } = this.deps;
-    if (storage.existsOfflineContent(this.model)) {
-      try {
-        const stored = CampainModel.fromJson(storage.getOfflineContent(this.model).json);
-        OfflineUtils.removeOldFiles(stored, this.model, this.deps.cache);
-      } catch {
-        // A stored copy this version cannot read is simply replaced.
-      }
-      await storage.addOfflineContent(this.model);
-    }
+    await OfflineUtils.storeFreshVersion(this.deps.storage, this.model, CampainModel.fromJson, this.deps.cache);
     void this.offlineStore.calculateStatus();
   }
 

@@ -218,15 +218,7 @@ class _ProductDescriptionControllerBase {
     const stores: OfflineStore[] = [];
     for (const manual of this.model?.manuais ?? []) {
       const store = new OfflineStore({ offlineModel: manual, storage, cache });
-      const kept = storage.existsOfflineContent(manual) ? storage.getOfflineContent(manual).json : null;
-      if (update && kept !== null && kept !== manual.getJson()) {
-        try {
-          OfflineUtils.removeOldFiles(MaterialModel.fromJson(kept), manual, cache);
-        } catch {
-          // A stored copy this version cannot read is simply replaced.
-        }
-        void storage.addOfflineContent(manual).catch(ignore);
-      }
+      if (update) void OfflineUtils.storeFreshVersion(storage, manual, MaterialModel.fromJson, cache).catch(ignore);
       void store.calculateStatus().catch(ignore);
       stores.push(store);
     }
