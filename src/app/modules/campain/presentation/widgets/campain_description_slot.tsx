@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
 import { Utils } from '../../../../core/utils/utils';
 import { OfflineImage } from '../../../../core/widgets/offline_image';
+import { PhotoCarousel } from '../../../../core/widgets/photo_carousel';
 import type { CampainModel } from '../../data/models/campain_model';
 import type { CampainDescriptionController } from '../controllers/campain_description_controller';
 import './campain_widgets.css';
@@ -25,23 +24,21 @@ export function CampainDescriptionSlot({ campain, width, height, controller }: C
       </div>
       <div className="campain-description-photos">
         <div className="campain-carousel" style={{ width: side, height: side }} data-testid="campain-carousel">
-          <Swiper
+          <PhotoCarousel
             className="campain-swiper"
-            slidesPerView={1}
-            loop={campain.fotos.length >= 2}
-            onSwiper={(swiper) => controller.carouselController.attach(swiper)}
-            onDestroy={() => controller.carouselController.attach(null)}
-            onSlideChange={(swiper) => controller.setCurrentImage(swiper.realIndex)}
+            items={campain.fotos}
+            carousel={controller.carouselController}
+            onShow={(index) => controller.setCurrentImage(index)}
             onClick={() => controller.openImageView()}
+            slideClassName="campain-carousel-slide"
+            slideKey={(foto, i) => `${i}-${foto}`}
           >
-            {campain.fotos.map((foto, i) => (
-              <SwiperSlide key={`${i}-${foto}`} className="campain-carousel-slide" data-index={i}>
-                <div className="campain-carousel-frame">
-                  <OfflineImage url={OfflineUtils.fileUrl(foto)} fit="contain" alt={`Foto ${i + 1}`} />
-                </div>
-              </SwiperSlide>
-            ))}
-          </Swiper>
+            {(foto, i) => (
+              <div className="campain-carousel-frame">
+                <OfflineImage url={OfflineUtils.fileUrl(foto)} fit="contain" alt={`Foto ${i + 1}`} />
+              </div>
+            )}
+          </PhotoCarousel>
         </div>
       </div>
     </div>

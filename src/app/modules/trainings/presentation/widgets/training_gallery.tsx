@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { OfflineImage } from '../../../../core/widgets/offline_image';
+import { PhotoCarousel } from '../../../../core/widgets/photo_carousel';
 import type { TrainingsDescriptionStore } from '../stores/trainings_description_store';
 import './training_description.css';
 
@@ -28,27 +27,24 @@ export function TrainingGallery({ store }: GalleryProps) {
   }
   return (
     <div className="training-gallery" data-testid="training-gallery">
-      <Swiper
+      <PhotoCarousel
         className="training-gallery-swiper"
-        slidesPerView={1}
-        loop={photos.length >= 2}
-        onSwiper={(swiper) => store.carouselController.attach(swiper)}
-        onDestroy={(swiper) => store.carouselController.detach(swiper)}
-        onSlideChange={(swiper) => store.setCurrentImage(swiper.realIndex)}
+        items={photos}
+        carousel={store.carouselController}
+        onShow={(index) => store.setCurrentImage(index)}
+        slideKey={(url, i) => `${i}-${url}`}
       >
-        {photos.map((url, i) => (
-          <SwiperSlide key={`${i}-${url}`} data-index={i}>
-            <button
-              type="button"
-              className="training-gallery-photo"
-              aria-label={`Foto ${i + 1}`}
-              onClick={() => store.openImageView()}
-            >
-              <OfflineImage url={url} fit="cover" alt="" />
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        {(url, i) => (
+          <button
+            type="button"
+            className="training-gallery-photo"
+            aria-label={`Foto ${i + 1}`}
+            onClick={() => store.openImageView()}
+          >
+            <OfflineImage url={url} fit="cover" alt="" />
+          </button>
+        )}
+      </PhotoCarousel>
       {photos.length >= 2 && <GalleryDots store={store} />}
     </div>
   );

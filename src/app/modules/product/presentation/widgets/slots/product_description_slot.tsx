@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { assetUrl } from '../../../../../core/widgets/assets';
 import { OfflineImage } from '../../../../../core/widgets/offline_image';
+import { PhotoCarousel } from '../../../../../core/widgets/photo_carousel';
 import type { ProductModel } from '../../../data/models/product_model';
 import type { ProductDescriptionController } from '../../controllers/product_description_controller';
 import './product_description.css';
@@ -26,23 +25,21 @@ export function ProductDescriptionSlot({ product, width, height, controller }: P
   return (
     <div className="product-description-slot" data-testid="product-description-slot" style={{ width }}>
       <div className="product-gallery" style={{ height }} data-testid="product-gallery">
-        <Swiper
+        <PhotoCarousel
           className="product-gallery-swiper"
-          slidesPerView={1}
-          loop={images.length >= 2}
-          onSwiper={(swiper) => controller.carouselController.attach(swiper)}
-          onDestroy={() => controller.carouselController.attach(null)}
-          onSlideChange={(swiper) => controller.setCurrentImage(swiper.realIndex)}
+          items={images}
+          carousel={controller.carouselController}
+          onShow={(index) => controller.setCurrentImage(index)}
           onClick={() => controller.openImageView()}
+          slideClassName="product-gallery-slide"
+          slideKey={(image, i) => `${i}-${image.url}`}
         >
-          {images.map((image, i) => (
-            <SwiperSlide key={`${i}-${image.url}`} className="product-gallery-slide" data-index={i}>
-              <div className="product-gallery-frame">
-                <OfflineImage url={image.url} fit="contain" alt={`Imagem ${i + 1}`} />
-              </div>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          {(image, i) => (
+            <div className="product-gallery-frame">
+              <OfflineImage url={image.url} fit="contain" alt={`Imagem ${i + 1}`} />
+            </div>
+          )}
+        </PhotoCarousel>
         {product.novidade && (
           <img className="product-new-badge" src={assetUrl('assets/images/icon_new_cima_direita.png')} alt="Novidade" />
         )}
