@@ -99,8 +99,10 @@ test('after the access token expires, the next request is refreshed once and wor
 
   await expect(page.getByRole('button', { name: 'TENTAR NOVAMENTE' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/signUp$/);
-  const baseData = await requests(backend, '/api/autenticacao/dados_base');
-  expect(baseData.map((r) => r.status)).toEqual([401, 200]);
+  // The retry button leaves as the request starts: wait for its answer to be logged.
+  await expect
+    .poll(async () => (await requests(backend, '/api/autenticacao/dados_base')).map((r) => r.status))
+    .toEqual([401, 200]);
   const grants = await requests(backend, '/oauth/token');
   expect(grants.map((g) => [(g.body as Record<string, string>).grant_type, g.status])).toEqual([['refresh_token', 200]]);
 });
