@@ -36,7 +36,7 @@ export interface TextRun {
  * activate nothing.
  */
 
-/** The characters that end a line (none of them is part of a tag's value). */
+/** The characters that end a line (a tag's value never holds one). */
 function isLineBreak(ch: string | undefined): boolean {
   return ch === '\n' || ch === '\r' || ch === '\u2028' || ch === '\u2029';
 }
