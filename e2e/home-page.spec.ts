@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
-import { currentPath, topPage, topRoute } from './support/queries.ts';
+import { currentPath, recordLaunches, snackbar, topPage, topRoute } from './support/queries.ts';
 
 // These flows start the app afresh (splash included) and walk several pages.
 test.describe.configure({ timeout: 90_000 });
@@ -60,3 +60,17 @@ test('without new products: "Não encontramos nenhum resultado.", no header and 
   await expect(products.getByRole('button', { name: 'ver tudo' })).toHaveCount(0);
   await expect(products.getByTestId('product-new-slot')).toHaveCount(0);
 });
+
+for (const link of ['filesystem:http://127.0.0.1/temporary/x.html', 'android-app://com.android.settings']) {
+  test(`a banner linking to "${link}" opens nothing and shows the link message`, async ({ page, backend }) => {
+    await backend.setList('banners', [{ id: 1, imagem: 'storage/banners/banner1.png', link }]);
+    await loginToHome(page);
+    const launched = await recordLaunches(page);
+    const slide = home(page).getByTestId('banner-slide');
+    await expect(slide.getByTestId('offline-image')).toHaveAttribute('data-state', 'loaded');
+    await slide.click();
+    await expect.poll(() => snackbar(page)).toBe('Ocorreu algum problema com o link!');
+    expect(await launched()).toEqual([]);
+    expect(await currentPath(page)).toBe('/home');
+  });
+}

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
-import { openFavouritesOf, openFromHomeCard, productPage } from './support/product_page.ts';
+import { openFavouritesOf, openFromHomeCard, productPage, setFavourites } from './support/product_page.ts';
 import { cachedFiles, holdRequests, requests, storedRecords } from './support/queries.ts';
 
 // These flows start the app afresh (splash included) and walk several pages.
@@ -104,6 +104,31 @@ test('with the details failing a liked product shows from its copy, liked, witho
   await backend.clearFaults();
   await other.getByRole('button', { name: 'ATUALIZAR' }).click();
   await expect(other.locator('.product-description-code-band')).toHaveText('REG2001');
+});
+
+test('a like whose copy was never stored (the app closed right after the tap): opening the product keeps it, images too', async ({
+  page,
+  backend,
+}) => {
+  // The kept "LIKE" reached the back end later; the copy of the product was never stored.
+  await setFavourites(backend, [{ codigo: 'EST1001', nome: RICH, urlImagem: imageUrls(backend)[0] }]);
+  await loginToHome(page);
+  expect(await storedCodes(page)).toEqual([]);
+
+  const product = await openFromHomeCard(page, RICH);
+  await expect(product.getByTestId('product-like')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => storedCodes(page)).toEqual([['EST1001', true]]);
+  await expect.poll(() => cachedFiles(page, imageUrls(backend))).toEqual([true, true, true]);
+  expect(await likeRequests(backend)).toEqual([]);
+  await product.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  // Now available without the back end.
+  await backend.fault({ path: '/api/produto-detalhes/', prefix: true, status: 500 });
+  const copy = await openFromHomeCard(page, RICH);
+  await expect(copy.getByTestId('product-like')).toHaveAttribute('aria-pressed', 'true');
+  await expect(copy.getByTestId('product-compatible')).toHaveCount(0);
+  await expect(copy.locator('.swiper-slide-active [data-testid="offline-image"]')).toHaveAttribute('data-state', 'loaded');
 });
 
 test('the arrow and the browser back hand the liked flag to the page that opened the product; the logo leaves with none', async ({

@@ -1,8 +1,10 @@
 /**
  * Build-time settings. Every value comes from a `VITE_*` variable (see `.env` and
- * `.env.example`); nothing here holds a value of its own.
+ * `.env.example`); nothing here holds a value of its own. Each one is read by its full name
+ * (`import.meta.env.VITE_…`), never through the object of all the variables: the build puts
+ * in the bundle only the variables read by name, so other variables of the build's
+ * environment stay out of it.
  */
-const env = import.meta.env;
 
 function text(value: string | undefined): string {
   return (value ?? '').trim();
@@ -35,40 +37,40 @@ export function waitSetting(value: string | undefined): number | undefined {
 
 export const Settings = {
   /** Back-end base URL; data sources append "/api/..." or "/oauth/token". */
-  apiBaseUrl: withoutTrailingSlash(text(env.VITE_API_BASE_URL)),
-  oauthClientId: text(env.VITE_OAUTH_CLIENT_ID),
-  oauthClientSecret: text(env.VITE_OAUTH_CLIENT_SECRET),
-  guestEmail: text(env.VITE_GUEST_EMAIL),
-  guestPassword: env.VITE_GUEST_PASSWORD ?? '',
-  pushAppId: text(env.VITE_PUSH_APP_ID),
+  apiBaseUrl: withoutTrailingSlash(text(import.meta.env.VITE_API_BASE_URL)),
+  oauthClientId: text(import.meta.env.VITE_OAUTH_CLIENT_ID),
+  oauthClientSecret: text(import.meta.env.VITE_OAUTH_CLIENT_SECRET),
+  guestEmail: text(import.meta.env.VITE_GUEST_EMAIL),
+  guestPassword: import.meta.env.VITE_GUEST_PASSWORD ?? '',
+  pushAppId: text(import.meta.env.VITE_PUSH_APP_ID),
   cloudOptions: {
-    apiKey: text(env.VITE_CLOUD_API_KEY),
-    appId: text(env.VITE_CLOUD_APP_ID),
-    messagingSenderId: text(env.VITE_CLOUD_SENDER_ID),
-    projectId: text(env.VITE_CLOUD_PROJECT_ID),
-    storageBucket: text(env.VITE_CLOUD_STORAGE_BUCKET),
+    apiKey: text(import.meta.env.VITE_CLOUD_API_KEY),
+    appId: text(import.meta.env.VITE_CLOUD_APP_ID),
+    messagingSenderId: text(import.meta.env.VITE_CLOUD_SENDER_ID),
+    projectId: text(import.meta.env.VITE_CLOUD_PROJECT_ID),
+    storageBucket: text(import.meta.env.VITE_CLOUD_STORAGE_BUCKET),
   },
-  crashReportDsn: text(env.VITE_CRASH_REPORT_DSN),
+  crashReportDsn: text(import.meta.env.VITE_CRASH_REPORT_DSN),
   crashReportTraceSampleRate: 1.0,
-  placesApiKey: text(env.VITE_PLACES_API_KEY),
-  storeUrl: text(env.VITE_STORE_URL),
-  siteUrl: text(env.VITE_SITE_URL),
+  placesApiKey: text(import.meta.env.VITE_PLACES_API_KEY),
+  storeUrl: text(import.meta.env.VITE_STORE_URL),
+  siteUrl: text(import.meta.env.VITE_SITE_URL),
   /** This release's number, sent to the version check (NaN when the setting is not a whole number). */
-  appVersion: wholeNumber(env.VITE_APP_VERSION),
+  appVersion: wholeNumber(import.meta.env.VITE_APP_VERSION),
   /** Longest wait for an answer to begin; the shared client's default applies when empty. */
-  connectTimeoutMs: milliseconds(env.VITE_CONNECT_TIMEOUT_MS),
+  connectTimeoutMs: milliseconds(import.meta.env.VITE_CONNECT_TIMEOUT_MS),
   /** The maker's contact channels (the contact page). */
-  contactPhone: text(env.VITE_CONTACT_PHONE),
-  contactWhatsapp: text(env.VITE_CONTACT_WHATSAPP),
-  contactWhatsappLink: text(env.VITE_CONTACT_WHATSAPP_LINK),
-  facebookUrl: text(env.VITE_FACEBOOK_URL),
-  instagramUrl: text(env.VITE_INSTAGRAM_URL),
-  youtubeUrl: text(env.VITE_YOUTUBE_URL),
-  tiktokUrl: text(env.VITE_TIKTOK_URL),
-  linkedinUrl: text(env.VITE_LINKEDIN_URL),
-  isDevelopment: Boolean(env.DEV),
+  contactPhone: text(import.meta.env.VITE_CONTACT_PHONE),
+  contactWhatsapp: text(import.meta.env.VITE_CONTACT_WHATSAPP),
+  contactWhatsappLink: text(import.meta.env.VITE_CONTACT_WHATSAPP_LINK),
+  facebookUrl: text(import.meta.env.VITE_FACEBOOK_URL),
+  instagramUrl: text(import.meta.env.VITE_INSTAGRAM_URL),
+  youtubeUrl: text(import.meta.env.VITE_YOUTUBE_URL),
+  tiktokUrl: text(import.meta.env.VITE_TIKTOK_URL),
+  linkedinUrl: text(import.meta.env.VITE_LINKEDIN_URL),
+  isDevelopment: Boolean(import.meta.env.DEV),
   /** Browser-test builds only: a shorter splash wait; empty or absent keeps the 5 s. */
-  splashWaitMs: waitSetting(env.VITE_SPLASH_WAIT_MS),
+  splashWaitMs: waitSetting(import.meta.env.VITE_SPLASH_WAIT_MS),
 } as const;
 
 /** Full URL of a back-end path ("/api/..."). */

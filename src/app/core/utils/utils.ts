@@ -14,6 +14,7 @@ import { createShareSheet, type ShareSheet, type SharedFile } from '../platform/
 import { AppColors, type AppColor } from '../widgets/colors';
 import { IonicSnackbar, type SnackbarPresenter } from '../widgets/snackbar';
 import { AppDateTime } from './app_date_time';
+import { checkExternalLink } from './external_link';
 
 /** The platform services behind `Utils`; tests replace them with `Utils.useServices`. */
 export interface UtilsServices {
@@ -55,39 +56,7 @@ let services: UtilsServices = defaultServices();
 export const LINK_ERROR_MESSAGE = 'Ocorreu algum problema com o link!';
 export const SHARE_ERROR_MESSAGE = 'Ocorreu algum problema, verifique sua conexão com a internet e tente novamente.';
 
-/**
- * Schemes that a link from the back end or from markup may never use: they run code
- * or reach the app's own files.
- */
-const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'blob:', 'vbscript:', 'content:', 'intent:']);
-
-export class RefusedLinkError extends Error {}
-
-/**
- * The link as it will be opened, or an error when it must not be: a text that does not
- * parse as an absolute URL (no scheme) or whose scheme is refused. The URL parser drops
- * the blanks, tabs and line breaks that would otherwise hide a scheme.
- */
-export function checkExternalLink(url: string): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new RefusedLinkError(`Not an absolute URL: ${url}`);
-  }
-  if (REFUSED_SCHEMES.has(parsed.protocol.toLowerCase())) throw new RefusedLinkError(`Refused scheme: ${url}`);
-  return parsed.href;
-}
-
-/** Whether `checkExternalLink` accepts the link. */
-export function isExternalLinkAllowed(url: string): boolean {
-  try {
-    checkExternalLink(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { checkExternalLink, isExternalLinkAllowed, RefusedLinkError } from './external_link';
 
 type DateLike = Date | AppDateTime;
 
@@ -219,8 +188,9 @@ export class Utils {
   }
 
   /**
-   * Opens a link in an external application. A link without a scheme or with a refused
-   * scheme, or one that nothing can open, shows "Ocorreu algum problema com o link!".
+   * Opens a link in an external application. A link without a scheme or whose scheme is
+   * not on the allowed list, or one that nothing can open, shows "Ocorreu algum problema
+   * com o link!".
    */
   static async launchURL(url: string): Promise<void> {
     try {

@@ -63,6 +63,8 @@ describe('parseStyledText', () => {
     ['an empty colour', '[color=]x[/color] y', [plain('x'), plain(' y')]],
     ['a "javascript:" link', '[a=javascript:alert(1)]clique[/a]', [run('clique', 'u', BLUE, null)]],
     ['a "data:" link', '[a=data:text/html,oi]clique[/a]', [run('clique', 'u', BLUE, null)]],
+    ['a "filesystem:" link', '[a=filesystem:https://localhost/temporary/x]clique[/a]', [run('clique', 'u', BLUE, null)]],
+    ['an "android-app:" link', '[a=android-app://com.android.settings]clique[/a]', [run('clique', 'u', BLUE, null)]],
     ['a link without a scheme', '[a=www.brivanter.com.br]site[/a]', [run('site', 'u', BLUE, null)]],
     [
       'a link inside a colour is blue',

@@ -62,13 +62,16 @@ describe('HomePage banners', () => {
     expect(services.snackbar.texts).toEqual(link === 'Quiz' ? [LINK_ERROR_MESSAGE] : []);
   });
 
-  it('a "javascript:" link shows the link message and opens nothing', async () => {
-    const { navigator } = await homePage({ '/api/home/banners': [bannersAnswer(['javascript:alert(1)'])] });
-    fireEvent.click(await screen.findByTestId('banner-slide'));
-    await waitFor(() => expect(services.snackbar.texts).toEqual([LINK_ERROR_MESSAGE]));
-    expect(services.launcher.opened).toEqual([]);
-    expect(navigator.paths).toEqual(['/home']);
-  });
+  it.each(['javascript:alert(1)', 'filesystem:https://localhost/temporary/x', 'android-app://com.android.settings'])(
+    'a %j link shows the link message and opens nothing',
+    async (link) => {
+      const { navigator } = await homePage({ '/api/home/banners': [bannersAnswer([link])] });
+      fireEvent.click(await screen.findByTestId('banner-slide'));
+      await waitFor(() => expect(services.snackbar.texts).toEqual([LINK_ERROR_MESSAGE]));
+      expect(services.launcher.opened).toEqual([]);
+      expect(navigator.paths).toEqual(['/home']);
+    },
+  );
 
   it.each([
     [1, 'false'],

@@ -8,7 +8,7 @@ import { FakeShareSheet } from '../../../../core/platform/share';
 import { Utils } from '../../../../core/utils/utils';
 import { Settings } from '../../../../core/constants/settings';
 import { createTestCache, FakeDownloader, settle } from '../../../../../test/fake_cache';
-import { offlineItem, signedInStorage } from '../../../../../test/fixtures';
+import { makeUser, offlineItem, signedInStorage } from '../../../../../test/fixtures';
 import { withFakeServices } from '../../../../../test/fake_services';
 import { MaterialModel } from '../../../material/data/models/material_model';
 import { AplicacoesProdutoModel } from '../../data/models/aplicacoes_produto_model';
@@ -23,6 +23,8 @@ interface SetupOptions {
   /** The product the back end answers; a failure when null. */
   answer?: ProductModel | null;
   manualDownloads?: boolean;
+  /** The guest account opens the page. */
+  guest?: boolean;
 }
 
 async function setup(options: SetupOptions = {}) {
@@ -40,7 +42,8 @@ async function setup(options: SetupOptions = {}) {
     call: vi.fn(async (): Promise<Either<Failure, ProductModel>> => (answer ? right(answer) : left(new Failure()))),
   };
   const open = async (codigo = answer?.codigo ?? 'EST1001') => {
-    const controller = await openProductPage(codigo, { storage, getProduct, likes, navigator, analytics, cache });
+    const globalStore = { user: options.guest ? makeUser({ email: Settings.guestEmail }) : makeUser() };
+    const controller = await openProductPage(codigo, { storage, getProduct, likes, navigator, analytics, cache, globalStore });
     await settle();
     return controller;
   };
@@ -204,6 +207,60 @@ describe('ProductDescriptionController: like', () => {
     expect(storedJson('BOB3001')?.favorito).toBe(true);
     controller.openImageView();
     expect(navigator.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProductDescriptionController: the kept copy of a liked product', () => {
+  it.each([
+    { name: 'liked, no copy kept: the copy is stored and its images fetched', favorito: true, kept: false, guest: false, stored: true, writes: 1 },
+    { name: 'liked, a copy kept: nothing is written again', favorito: true, kept: true, guest: false, stored: true, writes: 0 },
+    { name: 'not liked, no copy kept: nothing is stored', favorito: false, kept: false, guest: false, stored: false, writes: 0 },
+    { name: 'the guest, liked, no copy kept: nothing is stored', favorito: true, kept: false, guest: true, stored: false, writes: 0 },
+  ])('opening a product the back end marks $name', async ({ favorito, kept, guest, stored, writes }) => {
+    const { open, storage, storedJson, likes, downloader, cache } = await setup({ answer: rich({ favorito }), guest });
+    if (kept) await storage.addOfflineContent(rich({ favorito: true }));
+    const add = vi.spyOn(storage, 'addOfflineContent');
+    const controller = await open();
+    await settle();
+    expect(controller.isLiked).toBe(favorito);
+    expect(add).toHaveBeenCalledTimes(writes);
+    expect(storedJson('EST1001')?.favorito ?? null).toBe(stored ? true : null);
+    expect(likes.favoritar).not.toHaveBeenCalled();
+    if (writes) {
+      await until(() => controller.offlineStore?.status === OfflineStatus.completed);
+      for (const { url } of controller.model!.imagens) expect(await cache.getFileFromCache(url)).not.toBeNull();
+    } else if (!kept) {
+      expect(downloader.requests).toEqual([]);
+      expect(controller.offlineStore?.status).toBe(OfflineStatus.idle);
+    }
+  });
+
+  it('the stored copy shown after a failed load is not written again', async () => {
+    const { open, storage } = await setup({ answer: null });
+    await storage.addOfflineContent(rich({ favorito: true }));
+    const add = vi.spyOn(storage, 'addOfflineContent');
+    const controller = await open('EST1001');
+    expect(controller.isLiked).toBe(true);
+    await settle();
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('an unlike tapped while the copy is being stored ends with no copy', async () => {
+    const { storage, storedJson, likes, open } = await setup({ answer: rich({ favorito: true }) });
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const add = storage.addOfflineContent.bind(storage);
+    vi.spyOn(storage, 'addOfflineContent').mockImplementationOnce(async (model) => {
+      await held;
+      await add(model);
+    });
+    const controller = await open();
+    const unlike = controller.toggleLike();
+    expect(likes.favoritar.mock.calls.map((c) => c[3])).toEqual([false]);
+    release();
+    await unlike;
+    expect(storedJson('EST1001')).toBeNull();
+    expect(controller.offlineStore?.status).toBe(OfflineStatus.idle);
   });
 });
 

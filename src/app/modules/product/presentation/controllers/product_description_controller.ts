@@ -197,6 +197,17 @@ class _ProductDescriptionControllerBase {
     this.init();
     this.processarMateriais(fresh);
     this.setStatusPage(StatusPage.success);
+    if (fresh) this.keepLikedCopy(product);
+  }
+
+  /**
+   * A product the back end says the user likes is kept offline as the like keeps it, when no
+   * copy of it is stored (a like whose own step never ran, the app closed right after the
+   * tap). A stored copy is left as it is. The step runs in the order of the taps.
+   */
+  private keepLikedCopy(product: ProductModel): void {
+    if (!product.favorito || this.isGuest || this.deps.storage.existsOfflineContent(product)) return;
+    this.likeSteps = this.likeSteps.then(() => this.onOfflineButton()).catch(ignore);
   }
 
   /** The product's offline state (worked out in the background) and its liked flag. */
