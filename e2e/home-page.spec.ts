@@ -1,6 +1,7 @@
 // The home page against the stand-in: the banner carousel, the shortcuts and the new products.
 import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
+import { coveredBy } from './support/hit_test.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
 import { currentPath, recordLaunches, snackbar, topPage, topRoute } from './support/queries.ts';
@@ -72,5 +73,28 @@ for (const link of ['filesystem:http://127.0.0.1/temporary/x.html', 'android-app
     await expect.poll(() => snackbar(page)).toBe('Ocorreu algum problema com o link!');
     expect(await launched()).toEqual([]);
     expect(await currentPath(page)).toBe('/home');
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 800, height: 1280 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the panel\'s title, the new products\' header and their names are painted over the dark background', async ({ page }) => {
+      await loginToHome(page);
+      const products = home(page).getByTestId('home-new-products');
+      await expect(products.getByTestId('product-new-slot')).toHaveCount(6);
+
+      const shown = [
+        home(page).getByRole('heading', { name: 'DESTAQUES' }),
+        products.getByRole('heading', { name: 'LANÇAMENTOS' }),
+        products.locator('.home-new-header img'),
+        ...(await products.locator('.product-new-slot-name').all()),
+      ];
+      for (const element of shown) expect(await coveredBy(element), await element.evaluate((e) => e.outerHTML.slice(0, 80))).toBeNull();
+    });
   });
 }
