@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // `npm run build:report`: builds the app and prints the gzip size of the JavaScript that
 // the first route loads: what index.html loads with everything it imports statically, and
-// then with the splash route's own chunks (the splash module is loaded on start).
+// then with the splash route's own chunks (the splash module is loaded on start); and the
+// gzip size of each feature module's own chunk against the per-feature budget.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { FEATURE_BUDGET_KB, featureChunkLines, featureChunks } from './build_report/feature_chunks.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, process.env.BUILD_OUT_DIR ?? 'dist');
@@ -48,3 +50,5 @@ const sum = (files) => [...files].reduce((total, file) => total + gzipOf(file), 
 
 console.log(`First route JavaScript (gzip): ${kb(sum(first))} in ${first.size} file(s) loaded by index.html`);
 console.log(`  with the splash route's own chunks: ${kb(sum(withSplash))} in ${withSplash.size} file(s)`);
+console.log(`Feature chunks (gzip, each on its own; budget ${FEATURE_BUDGET_KB} KB):`);
+for (const line of featureChunkLines(featureChunks(manifest), (file) => gzipOf(join(dist, file)))) console.log(`  ${line}`);

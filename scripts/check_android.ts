@@ -1,6 +1,7 @@
 // `npm run check:android` (a step of `npm test`): the Android project in android/ against
 // package.json's native plug-ins and capacitor.config.ts, and its manifest against what the
-// plug-ins need, backups and cleartext. Exits non-zero with one line per problem.
+// plug-ins need, backups, cleartext and the orientation lock on tablets. Exits non-zero with
+// one line per problem.
 import { resolve } from 'node:path';
 import { checkAndroidProject } from './android_check/checks.ts';
 import { readAndroidProject } from './android_check/read_project.ts';
@@ -13,4 +14,4 @@ if (problems.length > 0) {
   for (const problem of problems) console.error(`- ${problem}`);
   process.exit(1);
 }
-console.log(`The Android project matches its ${project.plugins.length} native plug-ins; manifest, backups and cleartext are in order.`);
+console.log(`The Android project matches its ${project.plugins.length} native plug-ins; manifest, backups, cleartext and the tablet orientation are in order.`);

@@ -215,4 +215,23 @@ describe('the manifest', () => {
     const manifest = edit(fixture('AndroidManifest.xml'));
     expect(manifestProblems({ plugins: PLUGINS, files: files({ manifest }, xml) }, TABLE)).toEqual(expected);
   });
+
+  const OPT_OUT = '<property android:name="android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY" android:value="true" />';
+  const LOCK_IGNORED =
+    'AndroidManifest.xml: .MainActivity locks the orientation (portrait), which Android 16 ignores on screens 600 dp and wider unless the application or the activity declares <property android:name="android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY" android:value="true" />';
+  const withoutOptOut = (m: string) => withoutLine(m, 'PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY');
+  const mainActivity = '<activity android:name=".MainActivity" android:screenOrientation="portrait" android:exported="true" />';
+
+  it.each([
+    ['a portrait lock without the opt-out', withoutOptOut, [LOCK_IGNORED]],
+    ['an opt-out that is false', (m: string) => m.replace('android:value="true"', 'android:value="false"'), [LOCK_IGNORED]],
+    ['an opt-out in another component only', (m: string) => withoutOptOut(m).replace(mainActivity, `${mainActivity}\n<service android:name=".Sync">${OPT_OUT}</service>`), [LOCK_IGNORED]],
+    ['the opt-out on the activity itself', (m: string) => withoutOptOut(m).replace(mainActivity, mainActivity.replace(' />', `>${OPT_OUT}</activity>`)), []],
+    ['a commented-out opt-out', (m: string) => m.replace(OPT_OUT, `<!-- ${OPT_OUT} -->`), [LOCK_IGNORED]],
+    ['no orientation lock and no opt-out', (m: string) => withoutOptOut(m).replace(' android:screenOrientation="portrait"', ''), []],
+    ['a free orientation and no opt-out', (m: string) => withoutOptOut(m).replace('"portrait"', '"fullSensor"'), []],
+  ])('tablets: %s', (_case, edit, expected) => {
+    const manifest = edit(fixture('AndroidManifest.xml'));
+    expect(manifestProblems({ plugins: PLUGINS, files: files({ manifest }) }, TABLE)).toEqual(expected);
+  });
 });

@@ -235,7 +235,39 @@ function cleartextProblems(application: XmlElement | undefined, xml: AndroidFile
   return problems;
 }
 
-/** The manifest's permissions are exactly what the app and its plug-ins need; backups and cleartext are closed. */
+/** Android 16's opt-out that keeps an orientation lock on screens 600 dp and wider (apps targeting API 36). */
+export const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
+
+/** Orientations that do not lock the screen, so they need no opt-out. */
+const FREE_ORIENTATIONS = new Set(['unspecified', 'user', 'sensor', 'fullSensor', 'fullUser', 'behind', 'nosensor']);
+
+/** The application's components, whose own properties do not apply to the application as a whole. */
+const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+
+function optsOut(body: string): boolean {
+  return elements(body, 'property').some((p) => attribute(p, 'name') === RESTRICTED_RESIZABILITY && attribute(p, 'value') === 'true');
+}
+
+/** Every activity that locks its orientation keeps the lock on large screens of Android 16 (the opt-out on it or on the application). */
+function orientationProblems(application: XmlElement | undefined): string[] {
+  if (application === undefined) return [];
+  const outsideComponents = COMPONENTS.reduce(
+    (body, tag) => body.replace(new RegExp(`<${tag}(?=[\\s/>])[^>]*?(?:/>|>[\\s\\S]*?</${tag}>)`, 'g'), ''),
+    application.body,
+  );
+  const forApplication = optsOut(outsideComponents);
+  return elements(application.body, 'activity')
+    .filter((activity) => {
+      const orientation = attribute(activity, 'screenOrientation');
+      return orientation !== undefined && !FREE_ORIENTATIONS.has(orientation) && !forApplication && !optsOut(activity.body);
+    })
+    .map(
+      (activity) =>
+        `AndroidManifest.xml: ${attribute(activity, 'name') ?? 'an activity'} locks the orientation (${attribute(activity, 'screenOrientation')}), which Android 16 ignores on screens 600 dp and wider unless the application or the activity declares <property android:name="${RESTRICTED_RESIZABILITY}" android:value="true" />`,
+    );
+}
+
+/** The manifest's permissions are exactly what the app and its plug-ins need; backups and cleartext are closed; an orientation lock holds on tablets. */
 export function manifestProblems(
   { plugins, files }: Pick<AndroidProject, 'plugins' | 'files'>,
   table: PluginTable = { app: APP_PERMISSIONS, plugins: PLUGIN_PERMISSIONS },
@@ -264,7 +296,7 @@ export function manifestProblems(
     if (features.get(feature) !== 'false') problems.push(`AndroidManifest.xml must declare <uses-feature android:name="${feature}" android:required="false" />`);
 
   const application = elements(files.manifest, 'application')[0];
-  return [...problems, ...backupProblems(application, files.xml), ...cleartextProblems(application, files.xml)];
+  return [...problems, ...backupProblems(application, files.xml), ...cleartextProblems(application, files.xml), ...orientationProblems(application)];
 }
 
 export function checkAndroidProject(project: AndroidProject): string[] {

@@ -47,3 +47,16 @@ describe('HomeModule: the product page', () => {
     expect(kept).not.toHaveBeenCalled();
   });
 });
+
+describe('HomeModule: code loaded on first use', () => {
+  const isLazy = (page: unknown) => (page as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
+
+  it.each([
+    ['the home module', () => import('./home_module').then((m) => new m.HomeModule())],
+    ['the product module', () => import('../product/product_module').then((m) => new m.ProductModule())],
+  ])('%s loads the product page when it is first opened', async (_case, load) => {
+    const route = (await load()).routes.find((r) => r.path === '/productDescription');
+    expect(route?.kind).toBe('page');
+    expect(route?.kind === 'page' && isLazy(route.page)).toBe(true);
+  });
+});

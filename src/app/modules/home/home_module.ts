@@ -22,7 +22,7 @@ import { ProductDatasourceImpl } from '../product/data/datasources/product_datas
 import { ProductRepositoryImpl } from '../product/data/repositories/product_repository_impl';
 import { GetCatalogUseCase, GetProductUseCase, GetStoreUseCase } from '../product/domain/usecases/product_usecases';
 import { productDescriptionBind } from '../product/product_description_bind';
-import { ProductDescriptionPage } from '../product/presentation/pages/product_description_page';
+import { ProductDescriptionPageLazy } from '../product/presentation/pages/product_description_page_lazy';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import {
@@ -129,7 +129,7 @@ export class HomeModule extends Module {
   get routes(): RouteDef[] {
     return [
       Routes.child('/', HomePage),
-      Routes.child('/productDescription', ProductDescriptionPage),
+      Routes.child('/productDescription', ProductDescriptionPageLazy),
       Routes.module('/product', () => import('../product/product_module').then((m) => new m.ProductModule())),
       Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
       Routes.module('/material', () => import('../material/material_module').then((m) => new m.MaterialModule())),

@@ -13,7 +13,7 @@ import { CatalogController } from './presentation/controllers/catalog_controller
 import { ProductController, searchOfArgs } from './presentation/controllers/product_controller';
 import { CatalogPage } from './presentation/pages/catalog_page';
 import { ProductPage } from './presentation/pages/product_page';
-import { ProductDescriptionPage } from './presentation/pages/product_description_page';
+import { ProductDescriptionPageLazy } from './presentation/pages/product_description_page_lazy';
 import { productDescriptionBind } from './product_description_bind';
 import { ProductFilterStore } from './presentation/stores/product_filter_store';
 import { ProductDialogsView } from './presentation/widgets/filter/product_filter_dialog';
@@ -67,7 +67,7 @@ export class ProductModule extends Module {
   get routes(): RouteDef[] {
     return [
       Routes.child('/', ProductPage),
-      Routes.child('/productDescription', ProductDescriptionPage),
+      Routes.child('/productDescription', ProductDescriptionPageLazy),
       Routes.child('/catalog', CatalogPage),
       Routes.child('/imageView', ImageViewPage),
     ];

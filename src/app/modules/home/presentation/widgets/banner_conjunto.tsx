@@ -1,39 +1,16 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { lazy, Suspense, useEffect } from 'react';
 import { StatusPage } from '../../../../core/entities/enums';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { OfflineImage } from '../../../../core/widgets/offline_image';
+import type { BannerCarouselSource } from './banner_carousel';
 
-/** What a banner holds for the carousel. */
-export interface CarouselBanner {
-  id: number;
-  imagem: string;
-  link: string;
-}
-
-/** The home controller as the carousel uses it. */
-export interface BannerCarouselSource {
-  readonly bannerStatus: StatusPage;
-  readonly banners: readonly CarouselBanner[];
-  openLiga(): void;
-  openVirtual(): void;
-  openLink(link: string): void;
-}
-
-/** Seconds between two automatic turns, and how long a turn slides. */
-const BANNER_AUTOPLAY_MS = 6000;
-const BANNER_SLIDE_MS = 800;
-
-/** A banner's tap by its link, compared exactly: the quiz league, the 3D objects, else the link outside the app. */
-function openBannerLink(controller: Pick<BannerCarouselSource, 'openLiga' | 'openVirtual' | 'openLink'>, link: string): void {
-  if (link === 'quiz') controller.openLiga();
-  else if (link === '3D') controller.openVirtual();
-  else controller.openLink(link);
-}
+/**
+ * The carousel (Swiper) loads with the banners: its import starts when the banners start
+ * loading, so it is usually ready when they arrive.
+ */
+const loadCarousel = () => import('./banner_carousel').then((m) => ({ default: m.BannerCarousel }));
+const BannerCarousel = lazy(loadCarousel);
 
 export interface BannerConjuntoProps {
   controller: BannerCarouselSource;
@@ -48,44 +25,20 @@ export interface BannerConjuntoProps {
  */
 export const BannerConjunto = observer(function BannerConjunto({ controller, height }: BannerConjuntoProps) {
   const status = controller.bannerStatus;
+  useEffect(() => {
+    if (status === StatusPage.loading) void loadCarousel();
+  }, [status]);
   return (
     <div className="banner-conjunto" style={{ height }} data-testid="banner-conjunto" data-status={StatusPage[status]}>
       {status === StatusPage.loading && <IonSpinner name="circular" className="banner-conjunto-spinner" />}
       {status === StatusPage.error && (
         <img className="banner-conjunto-placeholder" src={assetUrl('assets/images/banner.jpg')} alt="" />
       )}
-      {status === StatusPage.success && <BannerCarousel controller={controller} height={height} />}
+      {status === StatusPage.success && (
+        <Suspense fallback={<IonSpinner name="circular" className="banner-conjunto-spinner" />}>
+          <BannerCarousel controller={controller} height={height} />
+        </Suspense>
+      )}
     </div>
   );
 });
-
-function BannerCarousel({ controller, height }: BannerConjuntoProps) {
-  const banners = controller.banners;
-  const loop = banners.length >= 2;
-  return (
-    <Swiper
-      className="banner-carousel"
-      modules={[Autoplay]}
-      slidesPerView={1}
-      loop={loop}
-      speed={BANNER_SLIDE_MS}
-      allowTouchMove={loop}
-      autoplay={loop ? { delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false } : false}
-      style={{ height }}
-      data-loop={loop}
-    >
-      {banners.map((banner) => (
-        <SwiperSlide key={banner.id}>
-          <button
-            type="button"
-            className="banner-slide"
-            onClick={() => openBannerLink(controller, banner.link)}
-            data-testid="banner-slide"
-          >
-            <OfflineImage url={OfflineUtils.fileUrl(banner.imagem)} fit="cover" style={{ width: '100%', height }} />
-          </button>
-        </SwiperSlide>
-      ))}
-    </Swiper>
-  );
-}
