@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // The page of the queue benchmark (bundled by queue.bench.ts): the app's own box store over
 // the browser's IndexedDB and the app's `FilaService`, with senders that answer at once.
 import { right } from '../../src/app/core/entities/either';
