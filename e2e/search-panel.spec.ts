@@ -46,6 +46,30 @@ test('an empty brand list: the brand picker disabled under its refresh button, w
     });
 });
 
+test('a brand picked while the years load: their late answer is dropped and no spinner stays over "Ano"', async ({ page, backend }) => {
+  await loginToHome(page);
+  const panel = homeSearchPanel(page);
+  const year = panel.getByTestId('buscador-ano');
+  await pickInPanel(panel, 'buscador-marca', 'HONDA');
+  await expect(panel.getByTestId('buscador-modelo')).toHaveAttribute('data-disabled', 'false');
+
+  await backend.fault({ path: '/api/busca-sua-moto', delayMs: 2500, times: 1 });
+  const lateYears = page.waitForResponse((r) => new URL(r.url()).searchParams.has('modelo'));
+  await pickInPanel(panel, 'buscador-modelo', 'CG 160 TITAN');
+  await expect(year).toHaveAttribute('data-status', 'loading');
+  await pickInPanel(panel, 'buscador-marca', 'YAMAHA');
+  await expect(year).toHaveAttribute('data-status', 'none');
+  await expect(year.locator('.buscador-spinner')).toHaveCount(0);
+
+  await lateYears;
+  await page.waitForTimeout(300);
+  await expect(year).toHaveAttribute('data-status', 'none');
+  await expect(year).toHaveAttribute('data-disabled', 'true');
+  await expect(panel.getByTestId('buscador-modelo')).toHaveAttribute('data-status', 'success');
+  await pickInPanel(panel, 'buscador-modelo', 'FAZER 250');
+  await expect(year).toHaveAttribute('data-status', 'success');
+});
+
 test('without product lines the "Linhas" picker is disabled and offers no refresh', async ({ page, backend }) => {
   await backend.setList('linhas', []);
   await loginToHome(page);

@@ -112,6 +112,91 @@ describe('BuscadorStore', () => {
     expect(store.modeloStatus).toBe(StatusPage.loading);
   });
 
+  type Made = Awaited<ReturnType<typeof withModels>>;
+  type Call = Made['moto']['calls'][number];
+  const S = StatusPage;
+  /**
+   * A load overtaken while it is under way: `overtake` starts it and then what overtakes it,
+   * and gives the overtaken call and, when the level loads again, that newer call.
+   */
+  const overtaken: [string, (m: Made) => { late: Call; latest?: Call }, [StatusPage, StatusPage, StatusPage]][] = [
+    [
+      'the years, by a brand pick',
+      ({ store, moto }) => {
+        store.setModeloSelecionado(store.modeloList[0], false);
+        const late = moto.last;
+        store.setMarcaSelecionada(store.marcaList[1], false);
+        return { late };
+      },
+      [S.success, S.loading, S.none],
+    ],
+    [
+      'the years, by a brand retry',
+      ({ store, moto }) => {
+        store.setModeloSelecionado(store.modeloList[0], false);
+        const late = moto.last;
+        void store.getMarca();
+        return { late };
+      },
+      [S.loading, S.success, S.none],
+    ],
+    [
+      'the years, by another model',
+      ({ store, moto }) => {
+        store.setModeloSelecionado(store.modeloList[0], false);
+        const late = moto.last;
+        store.setModeloSelecionado(store.modeloList[1], false);
+        return { late, latest: moto.last };
+      },
+      [S.success, S.success, S.success],
+    ],
+    [
+      'the models, by another brand',
+      ({ store, moto }) => {
+        store.setMarcaSelecionada(store.marcaList[1], false);
+        const late = moto.last;
+        store.setMarcaSelecionada(store.marcaList[0], false);
+        return { late, latest: moto.last };
+      },
+      [S.success, S.success, S.none],
+    ],
+    [
+      'the models, by a brand retry',
+      ({ store, moto }) => {
+        store.setMarcaSelecionada(store.marcaList[1], false);
+        const late = moto.last;
+        void store.getMarca();
+        return { late };
+      },
+      [S.loading, S.none, S.none],
+    ],
+    [
+      'the brands, by a brand retry',
+      ({ store, moto }) => {
+        void store.getMarca();
+        const late = moto.last;
+        void store.getMarca();
+        return { late, latest: moto.last };
+      },
+      [S.success, S.success, S.none],
+    ],
+  ];
+
+  it.each(overtaken.flatMap(([name, overtake, statuses]) => [
+    [name, 'a success', overtake, statuses] as const,
+    [name, 'a failure', overtake, statuses] as const,
+  ]))('%s: its late answer (%s) is dropped and no status stays loading but the one still under way', async (_name, lateAnswer, overtake, [marca, modelo, ano]) => {
+    const made = await withModels();
+    const { store } = made;
+    const { late, latest } = overtake(made);
+    if (latest) await latest.answer(right(items([99, 'atual'])));
+    await late.answer(lateAnswer === 'a success' ? right(items([1, 'atrasado'])) : left(new Failure()));
+
+    expect([store.marcaStatus, store.modeloStatus, store.anoStatus]).toEqual([marca, modelo, ano]);
+    const lists = [store.marcaList, store.modeloList, store.anoList].flatMap(titles);
+    expect(lists).not.toContain('atrasado');
+  });
+
   it('a brand retry clears the whole cascade and drops the models under way', async () => {
     const { store, moto } = await withModels();
     store.setMarcaSelecionada(store.marcaList[1], false);

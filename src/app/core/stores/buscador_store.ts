@@ -70,7 +70,8 @@ const SUPERSEDES: Record<Level, readonly Level[]> = {
  * picking a model its years (and enables the motorcycle search at once). Each load first
  * clears what depends on it. Loads are not cancelled: an answer that a newer load of its
  * level, or of a level above it, has superseded is dropped, so the lists always match the
- * current picks.
+ * current picks; a level whose load a pick above overtook goes back to none (no status
+ * stays loading once the level's latest load has ended or been overtaken).
  */
 class _BuscadorStoreBase {
   /** The text of the panel's product field. */
@@ -158,11 +159,44 @@ class _BuscadorStoreBase {
     void this.getCatalogo();
   }
 
-  /** Starts a load of a level: the answers of the loads it supersedes will be dropped. */
+  /**
+   * Starts a load of a level: the answers of the loads it supersedes will be dropped. A
+   * level below whose load was still under way is left without one, so it goes back to
+   * none rather than staying loading; a level below whose load had ended keeps its status.
+   */
   private startLoad(level: Level): () => boolean {
-    for (const superseded of SUPERSEDES[level]) this.generations[superseded] += 1;
+    for (const superseded of SUPERSEDES[level]) {
+      this.generations[superseded] += 1;
+      if (superseded !== level && this.statusOf(superseded) === StatusPage.loading) this.setStatusOf(superseded, StatusPage.none);
+    }
     const generation = this.generations[level];
     return () => this.generations[level] === generation;
+  }
+
+  private statusOf(level: Level): StatusPage {
+    switch (level) {
+      case 'marca':
+        return this.marcaStatus;
+      case 'modelo':
+        return this.modeloStatus;
+      case 'ano':
+        return this.anoStatus;
+      case 'catalogo':
+        return this.catalogoStatus;
+    }
+  }
+
+  private setStatusOf(level: Level, status: StatusPage): void {
+    switch (level) {
+      case 'marca':
+        return this.setMarcaStatus(status);
+      case 'modelo':
+        return this.setModeloStatus(status);
+      case 'ano':
+        return this.setAnoStatus(status);
+      case 'catalogo':
+        return this.setCatalogoStatus(status);
+    }
   }
 
   /** Loads the brands, clearing the whole cascade (at construction and by the brand list's retry). */

@@ -75,7 +75,7 @@ describe('the offline-first list', () => {
 
   it.each([
     ['shows the stored items of the area', [a, b], { status: StatusPage.success, ids: [1, 2] }],
-    ['deletes the stored items no longer valid first', [a, new Item(2, 'Vencido', 'storage/x.pdf', true)], { status: StatusPage.success, ids: [1] }],
+    ['deletes the stored items no longer valid instead', [a, new Item(2, 'Vencido', 'storage/x.pdf', true)], { status: StatusPage.success, ids: [1] }],
     ['gives the error status when none are stored', [], { status: StatusPage.error, ids: [] }],
     ['gives the error status when none is still valid', [new Item(2, 'Vencido', 'storage/x.pdf', true)], { status: StatusPage.error, ids: [] }],
   ])('on failure %s', async (_case, stored, expected) => {
@@ -91,7 +91,34 @@ describe('the offline-first list', () => {
     } else {
       expect(result).toEqual({ status: StatusPage.error, failure });
     }
+    await settle();
     expect(t.storedIds()).toEqual(expected.ids);
     expect(t.onFresh).not.toHaveBeenCalled();
+  });
+
+  const expired = new Item(2, 'Vencido', 'storage/materiais/x.pdf', true);
+  const never = () => new Promise<void>(() => undefined);
+  const rejects = () => Promise.reject(new Error('disco cheio'));
+  const throws = () => {
+    throw new Error('caixa fechada');
+  };
+
+  it.each([
+    ['never ends', never],
+    ['is refused', rejects],
+    ['throws at once', throws],
+  ])('a record delete that %s neither holds back nor fails the list, on success or on failure', async (_case, deleteOfflineContent) => {
+    const t = await setup([a, expired]);
+    vi.spyOn(t.storage, 'deleteOfflineContent').mockImplementation(deleteOfflineContent);
+    const pending = Symbol('pending');
+    const outcome = <T>(run: Promise<T>) => Promise.race([run, settle().then(() => pending)]);
+
+    expect(await outcome(applyOfflineFirst(t.list, left(failure)))).toEqual({
+      status: StatusPage.success,
+      items: [expect.objectContaining({ id: 1 })],
+      fromOffline: true,
+    });
+    expect(await outcome(applyOfflineFirst(t.list, right([c])))).toEqual({ status: StatusPage.success, items: [c], fromOffline: false });
+    expect(await t.removedUrls()).toEqual(expect.arrayContaining([OfflineUtils.fileUrl(expired.arquivo), OfflineUtils.fileUrl(a.arquivo)]));
   });
 });

@@ -47,18 +47,30 @@ export function storedItemsOf<T extends OfflineModel>(list: OfflineFirstList<T>)
   return items;
 }
 
-/** Deletes a stored item: its files from the cache (not awaited), then its record. */
-async function deleteStored<T extends OfflineModel>(list: OfflineFirstList<T>, item: T): Promise<void> {
-  OfflineUtils.deleteFilesOfModel(item, list.cache);
-  await list.storage.deleteOfflineContent(item);
+/**
+ * Starts deleting a stored item: its files from the cache and its record. Neither is waited
+ * for and a failure is not reported: the list never depends on their completion.
+ */
+function deleteStored<T extends OfflineModel>(list: OfflineFirstList<T>, item: T): void {
+  try {
+    OfflineUtils.deleteFilesOfModel(item, list.cache);
+  } catch {
+    // A file left behind is removed with the cache's own clean-up.
+  }
+  try {
+    void list.storage.deleteOfflineContent(item).catch(() => undefined);
+  } catch {
+    // A record that could not be deleted is tried again at the next load.
+  }
 }
 
 /**
  * The offline-first rule of the banner, campaign and material lists, applied to the
  * result of a load. On success, every stored item of the area whose key the fresh list
  * no longer holds is deleted with its files, `onFresh` runs, and the fresh list is
- * shown. On failure, the stored items of the area are shown (after deleting those that
- * `stillValid` refuses), or the error status when there are none.
+ * shown. On failure, the stored items of the area are shown (those that `stillValid`
+ * refuses are deleted instead), or the error status when there are none. The deletions
+ * are started, not waited for.
  */
 export async function applyOfflineFirst<T extends OfflineModel>(
   list: OfflineFirstList<T>,
@@ -71,14 +83,14 @@ export async function applyOfflineFirst<T extends OfflineModel>(
     for (const stored of storedItemsOf(list)) {
       const current = freshByKey.get(stored.getHash());
       if (current) kept.push({ stored, fresh: current });
-      else await deleteStored(list, stored);
+      else deleteStored(list, stored);
     }
     await list.onFresh?.(fresh, kept);
     return { status: StatusPage.success, items: fresh, fromOffline: false };
   }
   const shown: T[] = [];
   for (const stored of storedItemsOf(list)) {
-    if (list.stillValid && !list.stillValid(stored)) await deleteStored(list, stored);
+    if (list.stillValid && !list.stillValid(stored)) deleteStored(list, stored);
     else shown.push(stored);
   }
   if (shown.length === 0) return { status: StatusPage.error, failure: result.value };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeUser, uniqueDbName } from '../../../../test/fixtures';
 import { left, right, type Either } from '../../entities/either';
 import { ServerFailure, type Failure } from '../../errors/failures';
@@ -252,6 +252,95 @@ describe('FilaService', () => {
     expect(h.calls).toEqual(['ACCESS:first', 'LIKE:second']);
     expect(h.fila.isSending).toBe(false);
     expect(await h.stored()).toEqual(['LIKE:second', 'TOKEN:third']);
+  });
+
+  describe('sent records leave the box in groups', () => {
+    /** A queue deleting in groups of `group`, over a box holding the records `textos` (all "ACCESS"). */
+    async function grouped(group: number, textos: string[], dbName = uniqueDbName('fila')) {
+      const h = await harness(dbName);
+      h.fila = new FilaService({ boxes: h.boxes, globalStore: h.globalStore, useCases: h.useCases, deleteGroup: group });
+      await h.fila.init();
+      const box = await h.boxes.openBox(filaBoxName(42));
+      for (const texto of textos) await box.add({ tipo: 'ACCESS', texto });
+      return { ...h, box, dbName };
+    }
+    const five = ['r0', 'r1', 'r2', 'r3', 'r4'];
+
+    it.each<[string, (h: Awaited<ReturnType<typeof grouped>>) => void, string[], string[]]>([
+      ['in arrival order, every group deleted', () => undefined, five, []],
+      [
+        'a failed record stays, in its place, and the pass goes on',
+        (h) => ['r1', 'r4'].forEach((t) => h.replies.set(t, 'fail')),
+        five,
+        ['ACCESS:r1', 'ACCESS:r4'],
+      ],
+      [
+        'records added during the pass, also while a group is deleted, go out in it',
+        (h) => {
+          h.during.set('r1', () => h.fila.add(new FilaModel('LIKE', 'during r1')));
+          const deleteAll = h.box.deleteAll.bind(h.box);
+          let added = false;
+          vi.spyOn(h.box, 'deleteAll').mockImplementation((keys) => {
+            const written = deleteAll(keys);
+            // Added once the box is empty, so it takes the key of a record already sent.
+            if (!added && h.box.length === 0) {
+              added = true;
+              void h.fila.add(new FilaModel('TOKEN', 'during a delete'));
+            }
+            return written;
+          });
+        },
+        ['r0', 'r1', 'r2', 'r3', 'r4', 'during r1', 'during a delete'],
+        [],
+      ],
+    ])('%s', async (_name, arrange, sent, left) => {
+      const h = await grouped(2, five);
+      arrange(h);
+      await h.fila.send();
+      expect(h.calls.map((c) => c.split(':')[1])).toEqual(sent);
+      expect(await h.stored()).toEqual(left);
+      expect(h.fila.isSending).toBe(false);
+    });
+
+    it('deletes each group in one write while the pass goes on, and reads the keys a fixed number of times', async () => {
+      const textos = Array.from({ length: 9 }, (_, i) => `r${i}`);
+      const h = await grouped(4, textos);
+      const deleteAll = vi.spyOn(h.box, 'deleteAll');
+      const deleteOne = vi.spyOn(h.box, 'delete');
+      const keys = vi.spyOn(h.box, 'keys');
+      let storedDuringR5: string[] = [];
+      h.during.set('r5', async () => void (storedDuringR5 = textos.filter((_, key) => h.box.containsKey(key))));
+      await h.fila.send();
+
+      expect(deleteAll.mock.calls).toEqual([[[0, 1, 2, 3]], [[4, 5, 6, 7]], [[8]]]);
+      expect(deleteOne).not.toHaveBeenCalled();
+      expect(storedDuringR5).toEqual(['r4', 'r5', 'r6', 'r7', 'r8']);
+      // Once at the start, then only when it has gone through them (the added ones, none here).
+      expect(keys.mock.calls.length).toBeLessThanOrEqual(3);
+      expect(await h.stored()).toEqual([]);
+    });
+
+    it('an app killed during a pass has kept on the device every record not sent, and fewer sent ones than a group', async () => {
+      const textos = Array.from({ length: 7 }, (_, i) => `r${i}`);
+      const h = await grouped(3, textos);
+      let onDevice: string[] = [];
+      let sentBefore: string[] = [];
+      h.during.set('r4', async () => {
+        sentBefore = h.calls.map((c) => c.split(':')[1]);
+        // What another start of the app would read now.
+        const other = new BoxStore(h.dbName);
+        await other.init();
+        onDevice = (await other.openBox<{ texto: string }>(filaBoxName(42))).values().map((v) => v.texto);
+        await other.close();
+      });
+      await h.fila.send();
+
+      expect(onDevice).toEqual(['r3', 'r4', 'r5', 'r6']);
+      // r4's send may have reached the back end before the app was killed.
+      const sentAgain = onDevice.filter((t) => sentBefore.includes(t));
+      expect(sentAgain).toEqual(['r3', 'r4']);
+      expect(sentAgain.length).toBeLessThanOrEqual(3);
+    });
   });
 
   describe('pending', () => {

@@ -27,7 +27,16 @@ export interface FilaServiceDeps {
   /** The signed-in user (the queue box is theirs). */
   globalStore: { readonly user: UserModel | null };
   useCases: FilaUseCases;
+  /** How many sent records are deleted in one write; `FILA_DELETE_GROUP` when not given. */
+  deleteGroup?: number;
 }
+
+/**
+ * Sent records leave the box in groups of this many, each deleted in one write while the
+ * pass goes on. A record is deleted only after its send succeeded, so nothing is lost; an
+ * app killed during a pass sends again at most this many records that had been sent.
+ */
+export const FILA_DELETE_GROUP = 20;
 
 /** What a record's send came to. */
 type Outcome = 'sent' | 'failed' | 'unsendable';
@@ -35,24 +44,29 @@ type Outcome = 'sent' | 'failed' | 'unsendable';
 /**
  * The outgoing event queue: usage events kept in the user's box "fila_<id>" and sent one
  * at a time, in arrival order, through the use case of their kind. A record leaves the
- * box only after its use case succeeded; records are deleted at the end of a pass, so
- * positions stay stable while it runs; a record added during a pass is sent in the same
- * pass. A pass never stalls: a sender that throws counts as a failure (the record stays),
- * and a record that can never be sent (it does not decode, or its kind is none of the
- * five) is removed at the end of the pass.
+ * box only after its use case succeeded; sent records are deleted in groups of
+ * `FILA_DELETE_GROUP` as the pass goes on, and the last ones when it ends; a record
+ * added during a pass is sent in the same pass. A pass reads the box's keys once, and
+ * again only when it has gone through them, so its cost grows with its records, not with
+ * their square. A pass never stalls: a sender that throws counts as a failure (the record
+ * stays), and a record that can never be sent (it does not decode, or its kind is none of
+ * the five) is removed like a sent one.
  */
 export class FilaService {
   private box: Box<unknown> | null = null;
   private opening: Promise<Box<unknown>> | null = null;
   private sending = false;
-  private index = 0;
+  /** The keys sent in the running pass and not deleted yet. */
   private sentKeys: BoxKey[] = [];
+  private readonly deleteGroup: number;
   private pass: Promise<void> | null = null;
   private disposed = false;
   /** The record being sent. */
   current: FilaModel | null = null;
 
-  constructor(private readonly deps: FilaServiceDeps) {}
+  constructor(private readonly deps: FilaServiceDeps) {
+    this.deleteGroup = Math.max(1, deps.deleteGroup ?? FILA_DELETE_GROUP);
+  }
 
   /** Whether a send pass is running. */
   get isSending(): boolean {
@@ -78,8 +92,8 @@ export class FilaService {
 
   /**
    * The queued records in order, decoded (a record that does not decode is left out);
-   * opens the user's queue box when needed. A record leaves the box only at the end of
-   * the pass that sent it, so one being sent is still listed.
+   * opens the user's queue box when needed. A record leaves the box only after its send
+   * succeeded, so one being sent is still listed.
    */
   async pending(): Promise<FilaModel[]> {
     const box = await this.openBox();
@@ -97,7 +111,6 @@ export class FilaService {
     const box = this.box;
     if (!box || !box.isOpen || this.sending || box.length === 0) return this.pass ?? Promise.resolve();
     this.sending = true;
-    this.index = 0;
     this.sentKeys = [];
     const pass = this.runPass(box).finally(() => {
       this.sending = false;
@@ -148,23 +161,43 @@ export class FilaService {
   }
 
   private async runPass(box: Box<unknown>): Promise<void> {
+    // Keys met in this pass that are still in the box: failed records, and those sent (or
+    // unsendable) but not deleted yet. Any other key in the box is a record to send.
+    const met = new Set<BoxKey>();
     const done: BoxKey[] = [];
+    let keys = box.keys();
+    let at = 0;
     for (;;) {
       if (this.box !== box || !box.isOpen) return;
-      const key = box.keys()[this.index];
-      if (key !== undefined) {
-        const outcome = await this.sendRecord(box.get(key));
-        if (this.box !== box || !box.isOpen) return;
-        if (outcome === 'sent') this.sentKeys.push(key);
-        if (outcome !== 'failed') done.push(key);
+      if (at === keys.length) {
+        // The records added while the pass ran (their own `send` did nothing) go out in it too.
+        keys = box.keys().filter((key) => !met.has(key));
+        at = 0;
+        if (keys.length === 0) {
+          if (done.length === 0) return;
+          await this.deleteDone(box, done, met);
+          continue;
+        }
       }
-      if (this.index < box.length - 1) this.index++;
-      else break;
+      const key = keys[at++];
+      if (!box.containsKey(key)) continue;
+      met.add(key);
+      const outcome = await this.sendRecord(box.get(key));
+      if (this.box !== box || !box.isOpen) return;
+      if (outcome === 'sent') this.sentKeys.push(key);
+      if (outcome !== 'failed') done.push(key);
+      if (done.length >= this.deleteGroup) await this.deleteDone(box, done, met);
     }
-    for (const key of done) {
-      if (!box.isOpen) return;
-      await box.delete(key).catch(() => undefined);
-    }
+  }
+
+  /** Deletes the records sent (or unsendable) so far in one write, and waits for it. */
+  private async deleteDone(box: Box<unknown>, done: BoxKey[], met: Set<BoxKey>): Promise<void> {
+    const group = done.splice(0);
+    const deleted = new Set(group);
+    for (const key of group) met.delete(key);
+    this.sentKeys = this.sentKeys.filter((key) => !deleted.has(key));
+    if (!box.isOpen) return;
+    await box.deleteAll(group).catch(() => undefined);
   }
 
   private async sendRecord(stored: unknown): Promise<Outcome> {

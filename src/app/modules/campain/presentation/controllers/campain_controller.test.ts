@@ -129,4 +129,19 @@ describe('CampainController', () => {
     controller.openCampain(controller.campainsFiltered[0]);
     expect(navigator.push).toHaveBeenCalledWith(CAMPAIN_DESCRIPTION_ROUTE, [closed]);
   });
+
+  it.each([
+    ['never ends', () => new Promise<void>(() => undefined)],
+    ['throws', () => Promise.reject(new Error('disco cheio'))],
+  ])('on a failed load, an expired campaign whose record delete %s does not hold back or fail the valid ones', async (_case, deleteOfflineContent) => {
+    const expired = campain(1, { exclusao: day(-1) });
+    const { controller, storage, shown, removed } = await setup([expired, campain(2, { exclusao: day(1) })], left(new ServerFailure()));
+    const remove = vi.spyOn(storage, 'deleteOfflineContent').mockImplementation(deleteOfflineContent);
+    const loaded = await Promise.race([controller.searchCampains().then(() => true), settle().then(() => false)]);
+    expect(loaded).toBe(true);
+    expect(controller.status).toBe(StatusPage.success);
+    expect(shown()).toEqual([2]);
+    expect(remove).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+    expect(await removed()).toEqual(urlsOf(expired));
+  });
 });
