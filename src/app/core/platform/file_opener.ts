@@ -69,7 +69,8 @@ function baseType(type: string): string {
 function fileNameOf(file: LocalFile): string {
   const name = file.name ?? file.path.split(/[\\/]/).pop() ?? '';
   // No folders and no control characters in a name the browser saves under.
-  return name.replace(/[\\/\u0000-\u001f\u007f]/g, '_').trim() || 'arquivo';
+  const safe = [...name].map((c) => (c === '/' || c === '\\' || c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f ? '_' : c));
+  return safe.join('').trim() || 'arquivo';
 }
 
 /**

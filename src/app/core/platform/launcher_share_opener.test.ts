@@ -120,5 +120,12 @@ describe('BrowserFileOpener', () => {
       read: async () => new Blob(['<p>x</p>'], { type: 'text/html' }),
     });
     expect((click.mock.contexts[0] as HTMLAnchorElement).download).toBe('3f2a.html');
+
+    await new BrowserFileOpener(fakeWindow('open').win).open({
+      path: 'indexeddb://offlineCachManager/1.html',
+      name: '../pasta\\x\u0007.html',
+      read: async () => new Blob(['<p>x</p>'], { type: 'text/html' }),
+    });
+    expect((click.mock.contexts[1] as HTMLAnchorElement).download).toBe('.._pasta_x_.html');
   });
 });
