@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { loginToHome, openObjetos3D } from './support/flows.ts';
 import { pushProductPage } from './support/product_page.ts';
-import { holdRequests, requests, topPage } from './support/queries.ts';
+import { cachedFiles, holdRequests, requests, topPage } from './support/queries.ts';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -95,3 +95,41 @@ test('the product page\'s 3D link opens the viewer of its model', async ({ page,
   await expect.poll(() => sourceOf(viewer)).toMatch(/^blob:/);
   expect(await requests(backend, MODEL)).toHaveLength(1);
 });
+
+/** A binary glTF header over a JSON chunk that is not JSON: it passes for a model until the viewer parses it. */
+function unreadableGlb(): Buffer {
+  const json = Buffer.from('{nada!!!', 'latin1');
+  const head = Buffer.alloc(20);
+  head.writeUInt32LE(0x46546c67, 0);
+  head.writeUInt32LE(2, 4);
+  head.writeUInt32LE(20 + json.length, 8);
+  head.writeUInt32LE(json.length, 12);
+  head.writeUInt32LE(0x4e4f534a, 16);
+  return Buffer.concat([head, json]);
+}
+
+for (const { name, contentType, body } of [
+  { name: 'a page instead of a model', contentType: 'text/html', body: Buffer.from('<!doctype html><p>Página não encontrada</p>') },
+  { name: 'a model file the viewer cannot read', contentType: 'model/gltf-binary', body: unreadableGlb() },
+]) {
+  test(`${name}: "ALGO DEU ERRADO" with "Tentar Novamente", the file out of the cache, and the retry fetches it again`, async ({
+    page,
+    backend,
+  }) => {
+    await loginToHome(page);
+    await openObjetos3D(page);
+    const url = `${backend.url}${MODEL}`;
+    await page.route(url, (route) => route.fulfill({ status: 200, contentType, body }), { times: 1 });
+
+    const viewer = await openEstator(page);
+    await expect(viewer.getByText('ALGO DEU ERRADO')).toBeVisible({ timeout: 20_000 });
+    expect(await cachedFiles(page, [url])).toEqual([false]);
+    expect(await requests(backend, MODEL)).toEqual([]);
+
+    await viewer.getByRole('button', { name: 'Tentar Novamente' }).click();
+    await expect(viewer.getByText('ESTATOR CG 160')).toBeVisible();
+    await expect.poll(() => sourceOf(viewer)).toMatch(/^blob:/);
+    expect(await requests(backend, MODEL)).toHaveLength(1);
+    expect(await cachedFiles(page, [url])).toEqual([true]);
+  });
+}

@@ -22,6 +22,9 @@ export const FIXTURE_FILES = [
   'storage/campanhas/13/capa.png',
   'storage/campanhas/14/foto1.png',
   'storage/materiais/manual.pdf',
+  // A page and a drawing whose scripts try to reach the app that opens them.
+  'storage/materiais/pagina.html',
+  'storage/materiais/desenho.svg',
   'storage/produtos/estator-cg160.png',
   'storage/produtos/estator-cg160-2.png',
   'storage/produtos/estator-cg160-3.png',

@@ -1,8 +1,9 @@
 // The browser tests build the app once per run and serve a copy of that build from each
 // worker's own back end. The back end's address is fixed into the bundle at build time, so
 // the build uses a placeholder address that each worker's copy replaces with its own.
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
-import { copyFile, link, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { copyFile, link, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..', '..');
@@ -20,6 +21,62 @@ export function runDirFor(pid: number): string {
 
 export function appBuildDir(runDir: string): string {
   return join(runDir, 'app');
+}
+
+/** Which build a worker serves: the browser tests' one (with its test hooks), or one built as for release. */
+export type AppBuild = 'test' | 'production';
+
+/** Builds the app into `outDir` with the given settings (added to the environment's). */
+export function buildApp(outDir: string, settings: Record<string, string>): Promise<void> {
+  return new Promise<void>((resolvePromise, reject) => {
+    const env: NodeJS.ProcessEnv = { ...process.env, BUILD_OUT_DIR: outDir, ...settings };
+    // A release build carries no test hooks, whatever the shell holds.
+    if (!('VITE_E2E_HOOKS' in settings)) delete env.VITE_E2E_HOOKS;
+    const vite = spawn(process.execPath, [join(PROJECT_ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env,
+    });
+    vite.on('error', reject);
+    vite.on('exit', (code, signal) =>
+      code === 0 ? resolvePromise() : reject(new Error(`vite build failed (${signal ?? `exit code ${code}`})`)),
+    );
+  });
+}
+
+/**
+ * The run's build made as for release (no test hooks, the built-in splash wait and connect
+ * limit), against the placeholder address. Built on first use only, by the first worker that
+ * asks; the others wait for it.
+ */
+export async function productionBuildDir(runDir: string): Promise<string> {
+  const outDir = join(runDir, 'app-production');
+  const done = `${outDir}.done`;
+  const lock = `${outDir}.lock`;
+  if (existsSync(done)) return outDir;
+  let building = false;
+  try {
+    await mkdir(lock);
+    building = true;
+  } catch {
+    // Another worker builds it.
+  }
+  if (building) {
+    try {
+      await buildApp(outDir, { VITE_API_BASE_URL: PLACEHOLDER_BASE_URL });
+      if (!existsSync(join(outDir, 'index.html'))) throw new Error(`vite build wrote no index.html to ${outDir}`);
+      await writeFile(done, '');
+    } catch (error) {
+      await rm(lock, { recursive: true, force: true });
+      throw error;
+    }
+    return outDir;
+  }
+  while (!existsSync(done)) {
+    if (!existsSync(lock)) throw new Error('The release build of this run failed in another worker');
+    await new Promise((wake) => setTimeout(wake, 500));
+  }
+  return outDir;
 }
 
 /** Removes the folders of earlier runs whose process is gone (a run stopped with kill -9). */

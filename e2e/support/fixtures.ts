@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startBackend } from '../../backend/server.ts';
 import type { LogEntry as BackendLogEntry } from '../../backend/state.ts';
-import { RUN_DIR_ENV, appBuildDir, copyBuildFor } from './app-build.ts';
+import { RUN_DIR_ENV, appBuildDir, copyBuildFor, productionBuildDir, type AppBuild } from './app-build.ts';
 
 export interface BackendFault {
   /** The request path it applies to (for instance "/api/v1/user"). */
@@ -95,21 +95,25 @@ function controlClient(url: string): Backend {
   return backend;
 }
 
-export const test = base.extend<{ _resetBackend: void }, { backend: Backend }>({
+export const test = base.extend<{ _resetBackend: void }, { backend: Backend; appBuild: AppBuild }>({
+  /** The build the worker serves; a spec file of the release build says `test.use({ appBuild: 'production' })`. */
+  appBuild: ['test', { scope: 'worker', option: true }],
   backend: [
-    async ({}, use, workerInfo) => {
+    async ({ appBuild }, use, workerInfo) => {
       const runDir = process.env[RUN_DIR_ENV];
       if (!runDir) throw new Error(`${RUN_DIR_ENV} is not set: run the browser tests with playwright.config.ts`);
       // The app's copy is put in place once the back end has its port; the folder is read per request.
       const staticDir = join(runDir, `worker-${workerInfo.parallelIndex}-${process.pid}`);
       const server = await startBackend({ port: 0, staticDir, quiet: true });
-      await copyBuildFor(appBuildDir(runDir), staticDir, server.url);
+      const build = appBuild === 'production' ? await productionBuildDir(runDir) : appBuildDir(runDir);
+      await copyBuildFor(build, staticDir, server.url);
       await use(controlClient(server.url));
       // A request held by a hanging fault must not keep the worker from ending.
       await Promise.race([server.close(), new Promise((done) => setTimeout(done, 5_000).unref())]);
       await rm(staticDir, { recursive: true, force: true });
     },
-    { scope: 'worker', timeout: 60_000 },
+    // The release build is made by the first worker that serves it (about a minute).
+    { scope: 'worker', timeout: 240_000 },
   ],
   _resetBackend: [
     async ({ backend }, use) => {

@@ -1,12 +1,11 @@
-import { spawn } from 'node:child_process';
 import { existsSync, rmSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   E2E_DIST,
   PLACEHOLDER_BASE_URL,
-  PROJECT_ROOT,
   RUN_DIR_ENV,
   appBuildDir,
+  buildApp,
   removeStaleRunDirs,
   runDirFor,
 } from './app-build.ts';
@@ -22,16 +21,11 @@ export default async function globalSetup(): Promise<() => void> {
   const runDir = runDirFor(process.pid);
   const outDir = appBuildDir(runDir);
   const started = Date.now();
-  await new Promise<void>((resolvePromise, reject) => {
-    const vite = spawn(process.execPath, [join(PROJECT_ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
-      cwd: PROJECT_ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, BUILD_OUT_DIR: outDir, VITE_API_BASE_URL: PLACEHOLDER_BASE_URL, VITE_E2E_HOOKS: 'true', VITE_CONNECT_TIMEOUT_MS: String(E2E_CONNECT_TIMEOUT_MS), VITE_SPLASH_WAIT_MS: String(E2E_SPLASH_WAIT_MS) },
-    });
-    vite.on('error', reject);
-    vite.on('exit', (code, signal) =>
-      code === 0 ? resolvePromise() : reject(new Error(`vite build failed (${signal ?? `exit code ${code}`})`)),
-    );
+  await buildApp(outDir, {
+    VITE_API_BASE_URL: PLACEHOLDER_BASE_URL,
+    VITE_E2E_HOOKS: 'true',
+    VITE_CONNECT_TIMEOUT_MS: String(E2E_CONNECT_TIMEOUT_MS),
+    VITE_SPLASH_WAIT_MS: String(E2E_SPLASH_WAIT_MS),
   });
   if (!existsSync(join(outDir, 'index.html'))) throw new Error(`vite build wrote no index.html to ${outDir}`);
   console.log(`App built for the browser tests in ${((Date.now() - started) / 1000).toFixed(1)} s`);

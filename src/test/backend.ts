@@ -96,3 +96,18 @@ export async function startIntegrationApp() {
     apiUrl: (await import('../app/core/constants/settings')).apiUrl,
   };
 }
+
+/**
+ * The offline file cache as the app makes it (its own downloader, under the build's connect
+ * limit), over memory storage; import it after `withTestBackend()` (and any setting stubbed).
+ */
+export async function appFileCache() {
+  const [{ CacheManagerExtended }, { OFFLINE_CACHE_CONFIG, createFileDownloader }, { MemoryCacheFileSystem, MemoryCacheIndexStore }] =
+    await Promise.all([
+      import('../app/core/services/cache_manager/cache_manager'),
+      import('../app/core/services/cache_manager/offline_cache_manager'),
+      import('../app/core/platform/file_system'),
+    ]);
+  const storage = { files: new MemoryCacheFileSystem(), index: new MemoryCacheIndexStore() };
+  return new CacheManagerExtended(OFFLINE_CACHE_CONFIG, storage, createFileDownloader());
+}

@@ -15,6 +15,8 @@ interface Pending {
 export class FakeDownloader implements FileDownloader {
   readonly requests: string[] = [];
   readonly failing = new Set<string>();
+  /** The bytes a URL answers with (by default a short text typed as a PNG image). */
+  readonly bodies = new Map<string, Blob>();
   manual = false;
   inFlight = 0;
   maxInFlight = 0;
@@ -51,8 +53,21 @@ export class FakeDownloader implements FileDownloader {
   private end(entry: Pending): void {
     this.inFlight--;
     if (this.failing.has(entry.url)) entry.reject(new Error(`download of ${entry.url} failed`));
-    else entry.resolve({ data: new Blob([`bytes of ${entry.url}`], { type: 'image/png' }), contentType: 'image/png' });
+    else {
+      const data = this.bodies.get(entry.url) ?? new Blob([`bytes of ${entry.url}`], { type: 'image/png' });
+      entry.resolve({ data, contentType: data.type || null });
+    }
   }
+}
+
+/** A binary glTF (version 2) header declaring `declared` bytes, of `actual` bytes in all (a cut file when fewer). */
+export function glbBytes(declared = 20, actual = declared): Blob {
+  const bytes = new Uint8Array(Math.max(declared, actual, 12));
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, 0x46546c67, true);
+  view.setUint32(4, 2, true);
+  view.setUint32(8, declared, true);
+  return new Blob([bytes.slice(0, actual)], { type: 'model/gltf-binary' });
 }
 
 /** The offline cache's settings over memory storage and a fake downloader. */

@@ -4,6 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export interface LocalFile {
   /** Absolute path (device) or the cache's pseudo-path (browser). */
   readonly path: string;
+  /** The file's name (the last segment of its address), when known. */
+  readonly name?: string;
   /** MIME type, when known. */
   readonly mimeType?: string;
   /** The file's bytes, where the platform needs them (the browser). */
@@ -24,18 +26,107 @@ export class DeviceFileOpener implements FileOpener {
   }
 }
 
-/** In the browser: the file's bytes in a new tab, through an object URL. */
+/**
+ * The types a browser shows inertly, by file extension: a PDF, a raster image, audio or
+ * video is drawn by the browser itself and runs no script of the file's, so it may open
+ * in a tab. SVG, HTML, XML and every other type can run script (or are unknown) and are
+ * never shown as a document of the app's origin.
+ */
+const INLINE_TYPE_BY_EXTENSION: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  avif: 'image/avif',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  oga: 'audio/ogg',
+  ogg: 'audio/ogg',
+  opus: 'audio/ogg',
+  wav: 'audio/wav',
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  webm: 'video/webm',
+  ogv: 'video/ogg',
+  mov: 'video/quicktime',
+};
+
+/** Bytes' types that say nothing of their own about the content. */
+const UNTYPED = new Set(['', 'application/octet-stream', 'binary/octet-stream']);
+
+/** Bytes' types a browser shows inertly (with the usual variants servers send). */
+const INLINE_TYPES = new Set([...Object.values(INLINE_TYPE_BY_EXTENSION), 'image/jpg', 'image/pjpeg', 'audio/mp3', 'audio/x-wav', 'audio/wave']);
+
+function baseType(type: string): string {
+  return type.split(';')[0].trim().toLowerCase();
+}
+
+/** The file's name: the one given, else the last segment of its path. */
+function fileNameOf(file: LocalFile): string {
+  const name = file.name ?? file.path.split(/[\\/]/).pop() ?? '';
+  // No folders and no control characters in a name the browser saves under.
+  const safe = [...name].map((c) => (c === '/' || c === '\\' || c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f ? '_' : c));
+  return safe.join('').trim() || 'arquivo';
+}
+
+/**
+ * The type a kept file may open inline under, or null when it must be saved instead: the
+ * name's extension must name an inert type and the bytes' own type must not say otherwise
+ * (none, or itself an inert type). Both are judged, since either may come from the back end.
+ */
+export function inlineTypeOf(name: string, bytesType: string): string | null {
+  const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  const byName = Object.hasOwn(INLINE_TYPE_BY_EXTENSION, extension) ? INLINE_TYPE_BY_EXTENSION[extension] : null;
+  if (!byName) return null;
+  const bytes = baseType(bytesType);
+  return UNTYPED.has(bytes) || INLINE_TYPES.has(bytes) ? byName : null;
+}
+
+/** How long an object URL handed to a tab or a download stays valid. */
+const OBJECT_URL_LIFETIME_MS = 60_000;
+
+/**
+ * In the browser, a kept file never becomes a document of the app's origin with a handle on
+ * the app: a PDF, image, audio or video file opens in a new tab cut off from the app
+ * (`noopener`), its bytes typed with the inert type; anything else (HTML, SVG, XML, unknown)
+ * is saved as a download under its file name.
+ */
 export class BrowserFileOpener implements FileOpener {
-  constructor(private readonly win: Pick<Window, 'open'> = window) {}
+  constructor(
+    private readonly win: Pick<Window, 'open'> = window,
+    private readonly doc: Document = document,
+  ) {}
 
   async open(file: LocalFile): Promise<void> {
     if (!file.read) throw new Error('The file cannot be read in the browser');
-    const blob = await file.read();
-    const typed = file.mimeType && !blob.type ? new Blob([blob], { type: file.mimeType }) : blob;
-    const href = URL.createObjectURL(typed);
-    const opened = this.win.open(href, '_blank');
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
-    if (!opened) throw new Error('The browser blocked the new tab');
+    const bytes = await file.read();
+    const name = fileNameOf(file);
+    const inline = inlineTypeOf(name, bytes.type);
+    if (inline) {
+      const href = URL.createObjectURL(new Blob([bytes], { type: inline }));
+      // With noopener the browser hands back no tab, so a blocked one cannot be told apart.
+      this.win.open(href, '_blank', 'noopener');
+      setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
+      return;
+    }
+    this.save(bytes, name);
+  }
+
+  /** A download under the file's name; the bytes carry no type a browser would render. */
+  private save(bytes: Blob, name: string): void {
+    const href = URL.createObjectURL(new Blob([bytes], { type: 'application/octet-stream' }));
+    const a = this.doc.createElement('a');
+    a.href = href;
+    a.download = name;
+    a.rel = 'noopener';
+    this.doc.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
   }
 }
 

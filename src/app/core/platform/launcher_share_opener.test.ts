@@ -63,11 +63,69 @@ describe('BrowserShareSheet', () => {
 });
 
 describe('BrowserFileOpener', () => {
-  it('opens the cached bytes in a new tab through an object URL', async () => {
-    const { win, open } = fakeWindow('open');
-    await new BrowserFileOpener(win).open({ path: '/cache/a.pdf', mimeType: 'application/pdf', read: async () => new Blob(['x']) });
-    expect(open).toHaveBeenCalledWith('blob:http://localhost/1', '_blank');
+  /** Opens a kept file; answers where it went: the tab's URL and features, or the saved name, and the bytes' type. */
+  async function openKept(name: string, bytesType: string) {
+    const { win, open } = fakeWindow('blocked');
+    const saved: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push(this.download);
+    });
+    await new BrowserFileOpener(win).open({
+      path: `indexeddb://offlineCachManager/${name}`,
+      name,
+      read: async () => new Blob(['<script>opener.document.title="x"</script>'], { type: bytesType }),
+    });
     const blob = (vi.mocked(URL.createObjectURL).mock.calls[0] as unknown as [Blob])[0];
-    expect(blob.type).toBe('application/pdf');
+    return { tab: open.mock.calls[0] as unknown[] | undefined, saved, type: blob.type };
+  }
+
+  it.each([
+    ['manual.pdf', 'application/pdf', 'application/pdf'],
+    ['manual.pdf', '', 'application/pdf'],
+    ['foto.JPG', 'image/jpeg', 'image/jpeg'],
+    ['foto.png', 'application/octet-stream', 'image/png'],
+    ['cartaz.webp', 'image/webp', 'image/webp'],
+    ['aviso.mp3', 'audio/mpeg', 'audio/mpeg'],
+    ['video.mp4', 'video/mp4', 'video/mp4'],
+  ])('%s (bytes typed "%s") opens in a new tab cut off from the app, typed %s', async (name, bytesType, inline) => {
+    const { tab, saved, type } = await openKept(name, bytesType);
+    expect(tab).toEqual(['blob:http://localhost/1', '_blank', 'noopener']);
+    expect(type).toBe(inline);
+    expect(saved).toEqual([]);
+  });
+
+  it.each([
+    ['pagina.html', 'text/html'],
+    ['desenho.svg', 'image/svg+xml'],
+    ['dados.xml', 'application/xml'],
+    ['pagina.xhtml', 'application/xhtml+xml'],
+    ['tabela.xyz', ''],
+    ['sem-extensao', 'application/pdf'],
+    // The name says PDF, the bytes say otherwise: the bytes are not trusted to be inert.
+    ['manual.pdf', 'text/html'],
+    ['foto.png', 'image/svg+xml; charset=utf-8'],
+    ['manual.pdf.html', 'application/pdf'],
+  ])('%s (bytes typed "%s") is saved as a download under its name, never opened', async (name, bytesType) => {
+    const { tab, saved, type } = await openKept(name, bytesType);
+    expect(tab).toBeUndefined();
+    expect(saved).toEqual([name]);
+    expect(type).toBe('application/octet-stream');
+  });
+
+  it('saves under the last segment of the path when no name is given, without folders', async () => {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const click = vi.mocked(HTMLAnchorElement.prototype.click);
+    await new BrowserFileOpener(fakeWindow('open').win).open({
+      path: 'indexeddb://offlineCachManager/3f2a.html',
+      read: async () => new Blob(['<p>x</p>'], { type: 'text/html' }),
+    });
+    expect((click.mock.contexts[0] as HTMLAnchorElement).download).toBe('3f2a.html');
+
+    await new BrowserFileOpener(fakeWindow('open').win).open({
+      path: 'indexeddb://offlineCachManager/1.html',
+      name: '../pasta\\x\u0007.html',
+      read: async () => new Blob(['<p>x</p>'], { type: 'text/html' }),
+    });
+    expect((click.mock.contexts[1] as HTMLAnchorElement).download).toBe('.._pasta_x_.html');
   });
 });

@@ -47,6 +47,32 @@ export const webModelViewer = {
   },
 } satisfies ModelViewerFacility;
 
+/** The first bytes of a binary glTF file: "glTF" as a little-endian word. */
+const GLB_MAGIC = 0x46546c67;
+
+/**
+ * Whether the bytes are a model the viewer reads: a binary glTF (GLB) of version 2, or a
+ * glTF JSON document whose "asset" gives version 2. Anything else (a page, an image, an
+ * empty or cut file) is not.
+ */
+export async function isModelFile(bytes: Blob): Promise<boolean> {
+  if (bytes.size < 12) return false;
+  const head = new DataView(await bytes.slice(0, 12).arrayBuffer());
+  if (head.getUint32(0, true) === GLB_MAGIC) return head.getUint32(4, true) === 2 && head.getUint32(8, true) <= bytes.size;
+  const opening = (await bytes.slice(0, 64).text()).replace(/^\uFEFF/, '').trimStart();
+  if (!opening.startsWith('{')) return false;
+  try {
+    const json: unknown = JSON.parse((await bytes.text()).replace(/^\uFEFF/, ''));
+    const asset = (json as { asset?: { version?: unknown } } | null)?.asset;
+    return typeof asset?.version === 'string' && /^2(\.|$)/.test(asset.version);
+  } catch {
+    return false;
+  }
+}
+
+/** What the viewer element reports when it cannot load its source (its `error` event's detail). */
+export const MODEL_LOAD_FAILURE = 'loadfailure';
+
 /** Tests: the element is never defined; `loads` counts the calls. */
 export class FakeModelViewer implements ModelViewerFacility {
   loads = 0;

@@ -286,6 +286,28 @@ describe('files through the offline file cache', () => {
     expect(snackbar.texts).toEqual([SHARE_ERROR_MESSAGE]);
   });
 
+  it.each([
+    'data:text/html,<script>localStorage.setItem("x","1")</script>',
+    'blob:http://127.0.0.1:8787/5b1c2f0e-0d1e',
+    'file:///data/user/0/app/files/offlineCachManager.json',
+    'javascript:alert(1)',
+  ])('a file at %s is never fetched nor opened: sharing tells of the connection, opening of the link', async (address) => {
+    await Utils.compartilhar(address);
+    await Utils.open(address);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(downloader.requests).toEqual([]);
+    expect(share.files).toEqual([]);
+    expect(opener.opened).toEqual([]);
+    expect(launcher.opened).toEqual([]);
+    expect(snackbar.texts).toEqual([SHARE_ERROR_MESSAGE, LINK_ERROR_MESSAGE]);
+  });
+
+  it('open hands the viewer the file name of its address', async () => {
+    await testCache.cache.downloadFile(URL_PDF);
+    await Utils.open(URL_PDF);
+    expect(opener.opened[0].name).toBe('manual.pdf');
+  });
+
   it('shareFile shows the connection message when the share sheet fails', async () => {
     share.fail = true;
     await Utils.shareFile(URL_PDF, '/memory/cache/x.pdf');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCacheFileSystem } from '../platform/file_system';
+import { CONNECT_TIMEOUT_MS } from '../services/http/http_client';
 import {
   OfflineCacheManager,
   type CacheFileInfo,
@@ -42,7 +43,10 @@ beforeEach(() => {
   Object.assign(URL, { createObjectURL, revokeObjectURL });
 });
 
-afterEach(() => OfflineCacheManager.setInstance(null));
+afterEach(() => {
+  vi.useRealTimers();
+  OfflineCacheManager.setInstance(null);
+});
 
 function image(): HTMLImageElement {
   return screen.getByTestId('offline-image').querySelector('img')!;
@@ -112,5 +116,31 @@ describe('OfflineImage', () => {
     OfflineCacheManager.setInstance(cache);
     render(<OfflineImage url={URL_A} />);
     await waitFor(() => expect(image()).toHaveAttribute('src', URL_A));
+  });
+
+  it.each([
+    { name: 'from the network shows the error view once the connect limit has passed', cached: [] as string[], overdue: true },
+    { name: 'from the cache keeps its spinner past the connect limit', cached: [URL_A], overdue: false },
+  ])('an image that does not arrive $name', async ({ cached, overdue }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    OfflineCacheManager.setInstance(fakeCache(cached));
+    render(<OfflineImage url={URL_A} />);
+    // The cache answers in promise callbacks only: no timer needs to run for it.
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(image()).toHaveAttribute('src');
+
+    act(() => void vi.advanceTimersByTime(CONNECT_TIMEOUT_MS - 1));
+    expect(screen.getByTestId('offline-image-spinner')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('offline-image-spinner') === null).toBe(overdue);
+    expect(screen.queryByTestId('offline-image-error-icon') !== null).toBe(overdue);
+    expect(screen.getByTestId('offline-image')).toHaveAttribute('data-state', overdue ? 'error' : 'loading');
+
+    // Should it arrive after all, it shows.
+    fireEvent.load(image());
+    expect(screen.queryByTestId('offline-image-error-icon')).toBeNull();
+    expect(image().style.visibility).toBe('visible');
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { OfflineCacheManager, openCachedFile } from '../services/cache_manager/offline_cache_manager';
+import { CONNECT_TIMEOUT_MS } from '../services/http/http_client';
 
 export interface OfflineImageProps {
   /** The image's full URL. */
@@ -40,8 +41,10 @@ type Load = 'loading' | 'loaded' | 'error';
  * An image that prefers the offline file cache: the cached file when the cache holds
  * one for the URL, otherwise the network (which never puts it into the cache). Nothing
  * is shown until the cache has answered; then a spinner while the image loads, and the
- * error asset (or a grey error icon) when it fails. A cached file shown from an object
- * URL releases it when the view goes or the URL changes.
+ * error asset (or a grey error icon) when it fails. An image from the network that has not
+ * arrived within the shared connect limit shows the error view too; should it still arrive,
+ * it replaces the error view. A cached file shown from an object URL releases it when the
+ * view goes or the URL changes.
  */
 export function OfflineImage(props: OfflineImageProps) {
   return <OfflineImageView key={props.url} {...props} />;
@@ -50,6 +53,8 @@ export function OfflineImage(props: OfflineImageProps) {
 function OfflineImageView({ url, fit = 'contain', errorAsset, className, alt = '', style }: OfflineImageProps) {
   const [source, setSource] = useState<string | null>(null);
   const [load, setLoad] = useState<Load>('loading');
+  /** The network image has not arrived within the connect limit (it may still arrive). */
+  const [overdue, setOverdue] = useState(false);
 
   useEffect(() => {
     let gone = false;
@@ -79,10 +84,17 @@ function OfflineImageView({ url, fit = 'contain', errorAsset, className, alt = '
     };
   }, [url]);
 
+  useEffect(() => {
+    if (source !== url) return;
+    const timer = setTimeout(() => setOverdue(true), CONNECT_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [source, url]);
+
+  const failed = load === 'error' || (load === 'loading' && overdue);
   const box = { ...boxStyle, ...style };
   if (source === null) return <div className={className} style={box} data-testid="offline-image" />;
   return (
-    <div className={className} style={box} data-testid="offline-image" data-state={load}>
+    <div className={className} style={box} data-testid="offline-image" data-state={failed ? 'error' : load}>
       {load !== 'error' && (
         <img
           src={source}
@@ -98,12 +110,12 @@ function OfflineImageView({ url, fit = 'contain', errorAsset, className, alt = '
           }}
         />
       )}
-      {load === 'loading' && (
+      {load === 'loading' && !overdue && (
         <div style={centred}>
           <IonSpinner name="circular" style={{ color: SPINNER_COLOR }} data-testid="offline-image-spinner" />
         </div>
       )}
-      {load === 'error' && (
+      {failed && (
         <div style={centred}>
           {errorAsset ? (
             <img

@@ -6,7 +6,7 @@ import {
   MemoryCacheIndexStore,
   type FilesystemApi,
 } from '../../platform/file_system';
-import { CacheManagerExtended } from './cache_manager';
+import { CacheManagerExtended, RefusedDownloadError } from './cache_manager';
 import { createTestCache, FakeDownloader, settle } from '../../../../test/fake_cache';
 import { OFFLINE_CACHE_CONFIG } from './offline_cache_manager';
 
@@ -66,6 +66,45 @@ describe('the offline file cache', () => {
     await Promise.all(all);
     expect(downloader.maxInFlight).toBe(10);
     expect(downloader.requests).toHaveLength(30);
+  });
+
+  it.each([
+    ['https://cdn.example.com/produtos/estator.png', true],
+    ['http://127.0.0.1:8787/storage/materiais/manual.pdf', true],
+    ['HTTPS://CDN.EXAMPLE.COM/A.PNG', true],
+    ['data:text/html,<script>localStorage.x=1</script>', false],
+    ['DATA:image/svg+xml,<svg onload="alert(1)"/>', false],
+    ['blob:http://127.0.0.1:8787/5b1c2f0e', false],
+    ['file:///data/user/0/app/files/token.json', false],
+    ['javascript:alert(document.cookie)', false],
+    [' java\tscript:alert(1)', false],
+    ['filesystem:http://127.0.0.1:8787/temporary/a.html', false],
+    ['content://com.android.providers/a.pdf', false],
+    ['ftp://files.example.com/a.pdf', false],
+    ['storage/materiais/manual.pdf', false],
+    ['//cdn.example.com/a.png', false],
+  ])('%s: fetched only when it is a web address (%s)', async (address, fetched) => {
+    const { cache, downloader } = createTestCache();
+    for (const force of [true, false]) {
+      const download = cache.downloadFile(address, { force });
+      if (fetched) await expect(download).resolves.toMatchObject({ url: address });
+      else await expect(download).rejects.toBeInstanceOf(RefusedDownloadError);
+    }
+    expect(downloader.requests).toEqual(fetched ? [address] : []);
+  });
+
+  it('never answers a kept record of an address it does not fetch, and drops it', async () => {
+    const hostile = 'data:text/html,<script>opener.document.title="x"</script>';
+    const { files, index } = createTestCache();
+    await files.createFile('kept.html').then((f) => f.write(new Blob(['<script></script>'], { type: 'text/html' })));
+    await index.save(JSON.stringify([{ url: hostile, relativePath: 'kept.html', validTill: Date.now() + 86_400_000, touched: 0 }]));
+    const cache = new CacheManagerExtended(OFFLINE_CACHE_CONFIG, { files, index }, new FakeDownloader());
+
+    expect(await cache.getFileFromCache(hostile)).toBeNull();
+    await cache.flush();
+    await settle();
+    expect(JSON.parse(index.json!)).toEqual([]);
+    expect(files.files.has('kept.html')).toBe(false);
   });
 
   it('fails a download whose transfer fails, and indexes nothing for it', async () => {

@@ -26,7 +26,7 @@ export interface FileDownloader {
  * "Authorization" header); only the status 200 is a file.
  */
 export class HttpFileDownloader implements FileDownloader {
-  constructor(private readonly client: HttpClient) {}
+  constructor(readonly client: HttpClient) {}
 
   async download(url: string): Promise<DownloadedFile> {
     const response = await this.client.get<Blob>(url, {
@@ -36,6 +36,25 @@ export class HttpFileDownloader implements FileDownloader {
     const type = response.headers['content-type'];
     const data = response.data instanceof Blob ? response.data : new Blob([response.data as BlobPart]);
     return { data, contentType: typeof type === 'string' ? type : null };
+  }
+}
+
+/** The schemes the cache fetches: web addresses only. */
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:']);
+
+/** Whether the cache may fetch `url`: an absolute "https:" or "http:" address. */
+export function isDownloadableUrl(url: string): boolean {
+  try {
+    return WEB_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** A download the cache refuses to start: the address is not an "https:" or "http:" one. */
+export class RefusedDownloadError extends Error {
+  constructor(readonly url: string) {
+    super(`Not a web address: ${url.slice(0, 80)}`);
   }
 }
 
@@ -113,7 +132,9 @@ function parseIndex(json: string | null): IndexRecord[] {
  * A download cache keyed by URL: a JSON index of records (URL, file name, expiry) and a
  * directory of files. Downloads run at most `maxConcurrentDownloads` at a time across
  * all callers; a forced download always starts a new transfer, one that is not forced
- * gives the cached file or joins the running transfer of the same URL.
+ * gives the cached file or joins the running transfer of the same URL. Only web
+ * addresses are fetched and found: any other (data:, blob:, file:, javascript:…) is
+ * refused, and a record of one is never answered.
  */
 export class CacheManagerExtended implements OfflineFileCache {
   private readonly records = new Map<string, IndexRecord>();
@@ -137,6 +158,7 @@ export class CacheManagerExtended implements OfflineFileCache {
   }
 
   async downloadFile(url: string, options: { force?: boolean } = {}): Promise<CacheFileInfo> {
+    if (!isDownloadableUrl(url)) throw new RefusedDownloadError(url);
     if (!options.force) {
       const running = this.inFlight.get(url);
       if (running) return running;
@@ -158,7 +180,11 @@ export class CacheManagerExtended implements OfflineFileCache {
     await this.load();
     const record = this.records.get(url);
     if (!record) return null;
-    if (record.validTill <= this.now() || !(await this.storage.files.fileExists(record.relativePath))) {
+    if (
+      !isDownloadableUrl(url) ||
+      record.validTill <= this.now() ||
+      !(await this.storage.files.fileExists(record.relativePath))
+    ) {
       if (this.records.get(url) === record) {
         this.records.delete(url);
         this.scheduleSave();

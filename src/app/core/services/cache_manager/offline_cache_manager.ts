@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createCacheStorage } from '../../platform/file_system';
-import { createHttpClient } from '../http/http_client';
+import { CONNECT_TIMEOUT_MS, createHttpClient } from '../http/http_client';
 import { CacheManagerExtended, HttpFileDownloader } from './cache_manager';
 import type { CacheFileInfo, OfflineFileCache } from './cache_types';
 
@@ -14,12 +14,17 @@ export const OFFLINE_CACHE_CONFIG = {
   maxConcurrentDownloads: 10,
 } as const;
 
+/**
+ * The cache's downloader: a client of its own (no interceptor, no token) that waits at most
+ * the shared connect limit for an answer to begin, so a server that never answers fails the
+ * download and the caller can try again.
+ */
+export function createFileDownloader(): HttpFileDownloader {
+  return new HttpFileDownloader(createHttpClient({ connectTimeout: CONNECT_TIMEOUT_MS }));
+}
+
 function createOfflineCache(): OfflineFileCache {
-  return new CacheManagerExtended(
-    OFFLINE_CACHE_CONFIG,
-    createCacheStorage(OFFLINE_CACHE_CONFIG.key),
-    new HttpFileDownloader(createHttpClient()),
-  );
+  return new CacheManagerExtended(OFFLINE_CACHE_CONFIG, createCacheStorage(OFFLINE_CACHE_CONFIG.key), createFileDownloader());
 }
 
 let current: OfflineFileCache | null = null;
@@ -28,7 +33,8 @@ let current: OfflineFileCache | null = null;
  * The one offline file cache of the process, reached directly by its users (the offline
  * engine, the home banners, the file operations, the 3D viewer). It is created on first
  * use: Capacitor Filesystem under the app's data directory on a device, IndexedDB in
- * the browser; downloads go through a client of its own, without the token.
+ * the browser; downloads go through a client of its own, without the token, under the
+ * shared connect limit; only web addresses are fetched.
  */
 export const OfflineCacheManager = {
   get instance(): OfflineFileCache {

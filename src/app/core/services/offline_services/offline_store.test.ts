@@ -206,6 +206,21 @@ describe('the offline button', () => {
   });
 });
 
+describe('an item listing a file that is not a web address', () => {
+  it.each([
+    { name: 'a data: page', files: ['data:text/html,<script>localStorage.setItem("x","1")</script>'], fetched: [] as string[] },
+    { name: 'a back-end file and a javascript: link', files: ['storage/a.png', 'javascript:alert(1)'], fetched: ['storage/a.png'] },
+    { name: 'a blob: and a file: address', files: ['blob:http://127.0.0.1:8787/5b1c', 'file:///sdcard/a.pdf'], fetched: [] },
+  ])('$name: the offline button ends in its error state, having fetched only the web addresses', async ({ files, fetched }) => {
+    const t = await setup(files);
+    await t.store.toggleOffline();
+    await settle();
+    expect(t.store.status).toBe(OfflineStatus.error);
+    expect(t.store.downloadesFiles).toBe(files.length);
+    expect(t.downloader.requests).toEqual(fetched.map(u));
+  });
+});
+
 describe('a delete while the files are being fetched', () => {
   it.each([
     { name: 'the record deleted: neither file stays cached once both downloads end', deleted: true },

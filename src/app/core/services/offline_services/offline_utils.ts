@@ -15,6 +15,7 @@ export const OfflineUtils = {
   /**
    * The full URL of a file a record lists: a path relative to the back end is put under its
    * base URL; a path that already has a scheme (a product image's full address) is the URL.
+   * The cache fetches only the "https:" and "http:" ones; any other scheme is refused there.
    */
   fileUrl(path: string): string {
     return HAS_SCHEME.test(path) ? path : apiUrl(path);

@@ -8,6 +8,7 @@ import {
   type CachedFileUrl,
   type OfflineFileCache,
 } from '../../../../core/services/cache_manager/offline_cache_manager';
+import { isModelFile } from '../../../../core/platform/model_viewer';
 import { Logger } from '../../../../core/utils/logger';
 
 /** The viewer's item from its route's argument: a named link (an empty one when it is not). */
@@ -22,6 +23,8 @@ export function itemOfArgs(args: unknown): ItemLinkModel {
 /**
  * The 3D viewer's store: makes sure the model file is in the offline file cache (a model
  * seen once shows again without a connection) and holds a URL the viewer can load it from.
+ * A file that is not a model, or that the viewer cannot load, leaves the cache and ends in
+ * the error view, so that trying again fetches it anew.
  */
 class _VirtualControllerBase {
   status: StatusPage = StatusPage.none;
@@ -70,6 +73,17 @@ class _VirtualControllerBase {
     }
   }
 
+  /**
+   * The viewer could not load the file on show: it leaves the cache (so the next try, on this
+   * visit or a later one, fetches it again) and the error view shows.
+   */
+  async viewerFailed(): Promise<void> {
+    if (this.status !== StatusPage.success) return;
+    this.setSource(null);
+    await this.forgetFile();
+    this.setStatusPage(StatusPage.error);
+  }
+
   /** Releases the viewer's URL (the module's end). */
   dispose(): void {
     this.disposed = true;
@@ -95,6 +109,11 @@ class _VirtualControllerBase {
 
   private async show(file: CacheFileInfo): Promise<void> {
     try {
+      if (!(await isModelFile(await this.cache.readFile(file)))) {
+        await this.forgetFile();
+        this.setStatusPage(StatusPage.error);
+        return;
+      }
       const opened = await openCachedFile(this.cache, file);
       if (this.disposed) {
         opened.release();
@@ -106,6 +125,11 @@ class _VirtualControllerBase {
       Logger.line(String(error));
       this.setStatusPage(StatusPage.error);
     }
+  }
+
+  /** Removes the link's file from the cache; a failed removal is not reported. */
+  private async forgetFile(): Promise<void> {
+    await this.cache.removeFile(this.item.link).catch(() => undefined);
   }
 
   private setSource(opened: CachedFileUrl | null): void {

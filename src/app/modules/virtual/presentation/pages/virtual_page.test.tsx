@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemLinkModel } from '../../../../core/models/item_link_model';
 import { OfflineCacheManager } from '../../../../core/services/cache_manager/offline_cache_manager';
-import { createTestCache } from '../../../../../test/fake_cache';
+import { createTestCache, glbBytes } from '../../../../../test/fake_cache';
 import { makeUser } from '../../../../../test/fixtures';
 import { renderRoutes } from '../../../../../test/render_routes';
 import { startHomeApp } from '../../../home/fixtures/home_app';
@@ -15,6 +15,7 @@ let test = createTestCache();
 let unmount: (() => void) | null = null;
 beforeEach(() => {
   test = createTestCache();
+  test.downloader.bodies.set(LINK, glbBytes());
   OfflineCacheManager.setInstance(test.cache);
   URL.createObjectURL = vi.fn(() => 'blob:http://localhost/modelo');
   URL.revokeObjectURL = vi.fn();
@@ -66,5 +67,24 @@ describe('VirtualPage', () => {
     expect(await within(page).findByText('ALGO DEU ERRADO')).toBeInTheDocument();
     fireEvent.click(within(page).getByRole('button', { name: 'Tentar Novamente' }));
     expect(within(page).getByText('Fazendo download...')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a file it cannot load: the error view with its retry, which fetches the file again', type: 'loadfailure', fails: true },
+    { name: 'a lost WebGL context: the model stays on show and in the cache', type: 'webglcontextlost', fails: false },
+  ])('the viewer reporting $name', async ({ type, fails }) => {
+    const { page } = await virtualPage();
+    const viewer = await within(page).findByTestId('model-viewer');
+    await act(async () => {
+      viewer.dispatchEvent(new CustomEvent('error', { detail: { type } }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(within(page).queryByText('ALGO DEU ERRADO') !== null).toBe(fails);
+    expect((await test.cache.getFileFromCache(LINK)) === null).toBe(fails);
+    if (!fails) return;
+
+    fireEvent.click(within(page).getByRole('button', { name: 'Tentar Novamente' }));
+    expect(await within(page).findByTestId('model-viewer')).toBeInTheDocument();
+    expect(test.downloader.requests).toEqual([LINK, LINK]);
   });
 });

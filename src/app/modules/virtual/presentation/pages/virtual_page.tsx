@@ -1,7 +1,8 @@
-import { type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { useEffect, useState, type DetailedHTMLProps, type HTMLAttributes } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
+import { MODEL_LOAD_FAILURE } from '../../../../core/platform/model_viewer';
 import { useInject } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
@@ -29,6 +30,31 @@ declare module 'react' {
   }
 }
 
+/** The viewer element over the controller's source; a file it cannot load goes to the controller. */
+const ModelViewer = observer(function ModelViewer({ controller }: { controller: VirtualController }) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!element) return;
+    const onError = (event: Event) => {
+      // Only a source that cannot be loaded is the file's fault (not, say, a lost WebGL context).
+      if ((event as CustomEvent<{ type?: string } | undefined>).detail?.type === MODEL_LOAD_FAILURE) void controller.viewerFailed();
+    };
+    element.addEventListener('error', onError);
+    return () => element.removeEventListener('error', onError);
+  }, [element, controller]);
+  return (
+    <model-viewer
+      ref={setElement}
+      className="virtual-viewer"
+      data-testid="model-viewer"
+      src={controller.source ?? undefined}
+      alt={controller.item.nome}
+      camera-controls
+      interaction-prompt="none"
+    />
+  );
+});
+
 const Content = observer(function Content({ controller }: { controller: VirtualController }) {
   switch (controller.status) {
     case StatusPage.none:
@@ -52,14 +78,7 @@ const Content = observer(function Content({ controller }: { controller: VirtualC
             <img src={assetUrl('assets/images/drawer_3d.png')} alt="" />
             <span className="virtual-header-name">{controller.item.nome.toLocaleUpperCase('pt-BR')}</span>
           </div>
-          <model-viewer
-            className="virtual-viewer"
-            data-testid="model-viewer"
-            src={controller.source ?? undefined}
-            alt={controller.item.nome}
-            camera-controls
-            interaction-prompt="none"
-          />
+          <ModelViewer controller={controller} />
         </>
       );
   }
