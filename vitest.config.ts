@@ -1,9 +1,13 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ionicRegistry } from './tools/vite/ionic_registry.ts';
 
 export default defineConfig({
   plugins: [ionicRegistry(), react()],
+  resolve: {
+    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) }],
+  },
   test: {
     globals: true,
     environment: 'jsdom',
