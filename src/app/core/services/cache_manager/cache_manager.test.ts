@@ -17,8 +17,7 @@ describe('the offline file cache', () => {
   it('has its name: the app\'s cache keeps its files in the browser database "offlineCachManager"', async () => {
     OfflineCacheManager.setInstance(null);
     try {
-      const file = await OfflineCacheManager.instance.fileSystem.createFile('probe.png');
-      await file.write(new Blob(['probe']));
+      expect(await OfflineCacheManager.instance.fileSystem.fileExists('probe.png')).toBe(false);
       expect((await indexedDB.databases()).map((d) => d.name)).toContain('offlineCachManager');
     } finally {
       OfflineCacheManager.setInstance(null);
