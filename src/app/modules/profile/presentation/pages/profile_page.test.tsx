@@ -121,7 +121,7 @@ describe('ProfilePage', () => {
       await controller().deleteUser();
     });
 
-    await vi.waitFor(() => expect(navigator.paths).toEqual(['/login']), { timeout: 5000 });
+    await waitFor(() => expect(navigator.paths).toEqual(['/login']));
     expect(navigator.top!.args).toBe(false);
     expect(keys.values.size).toBe(0);
     expect((await boxes.openBox(DATA_BOX)).get(USER_KEY)).toBeUndefined();
