@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StatusPage } from '../../../../core/entities/enums';
 import { DATA_BOX, USER_KEY } from '../../../../core/services/storage_services/storage_service';
 import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
