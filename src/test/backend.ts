@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { uniqueDbName } from './fixtures';
 
 /** Runs the stand-in back end inside a test (node side of vitest). */
@@ -46,6 +46,12 @@ export function withTestBackend(): TestBackend {
     running = await startTestBackend();
     vi.stubEnv('VITE_API_BASE_URL', running.url);
     vi.resetModules();
+  });
+  // The app's modules load afresh, the logger too: silence the new one as the setup file did the
+  // first. Not in `beforeAll`: the logger reads the settings, which a file's own `beforeAll` may stub.
+  beforeEach(async () => {
+    const { Logger } = await import('../app/core/utils/logger');
+    Logger.setSink(null);
   });
   afterAll(async () => {
     vi.unstubAllEnvs();

@@ -1,6 +1,17 @@
 import { act } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { DialogContent, DialogOptions, DialogPresenter } from '../app/core/widgets/app_dialog';
+
+/**
+ * Runs a render of a dialog at once: inside `act` where the test runs in React's act
+ * environment, and flushed directly while Testing Library waits (its `waitFor` and `findBy…`
+ * leave that environment, and an `act` there only draws React's warning).
+ */
+function renderNow(render: () => void): void {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(render);
+  else flushSync(render);
+}
 
 /**
  * Dialogs rendered straight into the document (no Ionic modal), so component tests read and
@@ -24,13 +35,13 @@ export class InlineDialogPresenter implements DialogPresenter {
         done = true;
         this.open.splice(this.open.indexOf(entry), 1);
         queueMicrotask(() => {
-          act(() => root.unmount());
+          renderNow(() => root.unmount());
           host.remove();
           resolve(result);
         });
       };
       this.open.push(entry);
-      act(() => root.render(content(close)));
+      renderNow(() => root.render(content(close)));
     });
   }
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { dispatchBack, installBrowserHistory, installNavigatorBack, onBackButton } from './back_button';
 import { Module, Routes } from './module';

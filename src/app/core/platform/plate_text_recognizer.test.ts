@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import type { Worker as TesseractWorker } from 'tesseract.js';
 import {
@@ -64,6 +65,13 @@ function fakeWorker(text = 'ABC1234') {
 }
 
 describe('BrowserPlateTextRecognizer', () => {
+  // jsdom plays no video.
+  beforeEach(() => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it('shows the camera in the preview with the focus frame; stop ends the camera and the engine and removes both', async () => {
     const { track, stream } = fakeStream();
     const worker = fakeWorker();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { IonicSnackbar, SNACKBAR_DURATION_MS } from './snackbar';
 

@@ -42,6 +42,8 @@ async function openImage(args: unknown) {
       <NavigatorOutlet />
     </NavigatorProvider>,
   );
+  // The image is looked up in the file cache before it shows.
+  await waitFor(() => expect(document.querySelector('[data-testid="offline-image"][data-state]')).not.toBeNull());
   return { navigator, cache };
 }
 

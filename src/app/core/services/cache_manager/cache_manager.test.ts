@@ -8,19 +8,50 @@ import {
 } from '../../platform/file_system';
 import { CacheManagerExtended, RefusedDownloadError } from './cache_manager';
 import { createTestCache, FakeDownloader, settle } from '../../../../test/fake_cache';
-import { OFFLINE_CACHE_CONFIG } from './offline_cache_manager';
+import { OFFLINE_CACHE_CONFIG, OfflineCacheManager } from './offline_cache_manager';
 
 const base = 'http://127.0.0.1:8787/storage';
 const url = (n: number | string) => `${base}/file${n}.png`;
 
 describe('the offline file cache', () => {
-  it('has its name, stale period, entry limit and download limit', () => {
-    expect(OFFLINE_CACHE_CONFIG).toEqual({
-      key: 'offlineCachManager',
-      stalePeriodMs: 7000 * 86_400_000,
-      maxNrOfCacheObjects: 200_000,
-      maxConcurrentDownloads: 10,
-    });
+  it('has its name: the app\'s cache keeps its files in the browser database "offlineCachManager"', async () => {
+    OfflineCacheManager.setInstance(null);
+    try {
+      expect(await OfflineCacheManager.instance.fileSystem.fileExists('probe.png')).toBe(false);
+      expect((await indexedDB.databases()).map((d) => d.name)).toContain('offlineCachManager');
+    } finally {
+      OfflineCacheManager.setInstance(null);
+    }
+  });
+
+  it('has its stale period: an entry is answered from the cache for 7000 days, then fetched again', async () => {
+    const DAY = 86_400_000;
+    let now = 1_000;
+    const { files, index, downloader } = createTestCache();
+    const cache = new CacheManagerExtended(OFFLINE_CACHE_CONFIG, { files, index }, downloader, () => now);
+    await cache.downloadFile(url(1));
+    now += 7000 * DAY - 1;
+    await cache.downloadFile(url(1));
+    expect(downloader.requests).toEqual([url(1)]);
+    now += 1;
+    await cache.downloadFile(url(1));
+    expect(downloader.requests).toEqual([url(1), url(1)]);
+  });
+
+  it('has its entry limit: 200 000 entries are kept, one more evicts the least recently used', async () => {
+    const LIMIT = 200_000;
+    const { files, index, downloader } = createTestCache();
+    // A full index: entry i last used at i; the files of the two oldest are present.
+    index.json = JSON.stringify(
+      Array.from({ length: LIMIT }, (_, i) => ({ url: url(`old${i}`), relativePath: `old${i}.png`, validTill: 1e15, touched: i })),
+    );
+    for (const i of [0, 1]) await (await files.createFile(`old${i}.png`)).write(new Blob([`old ${i}`]));
+    const cache = new CacheManagerExtended(OFFLINE_CACHE_CONFIG, { files, index }, downloader, () => LIMIT + 1);
+    await cache.downloadFile(url('new'));
+    expect(await cache.getFileFromCache(url('old0'))).toBeNull();
+    expect(await cache.getFileFromCache(url('old1'))).not.toBeNull();
+    expect(await cache.getFileFromCache(url('new'))).not.toBeNull();
+    expect(files.files.has('old0.png')).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,8 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CONNECT_TIMEOUT_MS, createHttpClient, withConnectTimeout } from './http_client';
+import { installHttpClient } from './install_http_client';
+import type { TokenInterceptorDeps } from './token_interceptor';
 
 const LIMIT = CONNECT_TIMEOUT_MS;
 
@@ -28,10 +30,30 @@ function request(adapter: AxiosAdapter, ms = LIMIT) {
 }
 
 describe('the connect time-out', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
-  it('is 20 s by default', () => {
-    expect(LIMIT).toBe(20_000);
+  it('is 20 s by default: the shared client, installed as the app does, leaves a silent request at 20 s, not before', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(axios, 'getAdapter').mockReturnValue(scripted({}));
+    const client = createHttpClient();
+    // A request without the token header asks none of the interceptor's collaborators.
+    installHttpClient({ client, globalStore: { session: 1 } } as unknown as TokenInterceptorDeps);
+    let settled = false;
+    const outcome = client
+      .get('http://api.test/a')
+      .then(
+        () => 'answered',
+        (e: AxiosError) => e.code,
+      )
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(await outcome).toBe('ETIMEDOUT');
   });
 
   it.each([

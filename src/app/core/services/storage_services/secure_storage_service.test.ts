@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { InsecureBrowserKeyStore } from '../../platform/secure_key_store';
 import { SecureStorageServiceImpl } from './secure_storage_service';

@@ -32,8 +32,12 @@ describe('camera dialog', () => {
     expect(recognizer.running).toBe(true);
     expect(recognizer.focus).toEqual({ width: 200, height: 200, offsetX: 0, offsetY: 0, radius: 8 });
 
-    act(() => void recognizer.emit('XYZ', 'ABC1234', 'DEF5678'));
-    expect(await result).toBe('ABC1234');
+    // The dialog closes as the plate is taken: inside act.
+    const plate = await act(async () => {
+      void recognizer.emit('XYZ', 'ABC1234', 'DEF5678');
+      return result;
+    });
+    expect(plate).toBe('ABC1234');
     expect(scan.mock.calls.map(([text]) => text)).toEqual(['XYZ', 'ABC1234']);
     expect(recognizer.running).toBe(false);
     expect(recognizer.emit('GHI9012')).toBe(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '../../../../core/constants/settings';
 import { makeUser } from '../../../../../test/fixtures';
 import { withFakeServices } from '../../../../../test/fake_services';
 import { renderRoutes } from '../../../../../test/render_routes';
@@ -21,10 +22,12 @@ vi.mock('../../../../core/constants/settings', async (importOriginal) => {
 });
 
 const fakes = withFakeServices({ launcher: true });
+const mockedLinks = { ...Settings };
 let unmount: (() => void) | null = null;
 afterEach(() => {
   unmount?.();
   unmount = null;
+  Object.assign(Settings, mockedLinks);
 });
 
 async function contatoPage() {
@@ -61,5 +64,30 @@ describe('ContatoPage', () => {
 
     fireEvent.click(within(page).getByRole('button', { name: 'INSTAGRAM' }));
     await waitFor(() => expect(fakes.launcher.opened).toEqual(['https://www.instagram.com/brivanter']));
+  });
+
+  it('each of the five networks opens its own setting\'s link', async () => {
+    const links = {
+      facebookUrl: 'https://www.facebook.com/brivanter',
+      instagramUrl: 'https://www.instagram.com/brivanter',
+      youtubeUrl: 'https://www.youtube.com/@brivanter',
+      tiktokUrl: 'https://www.tiktok.com/@brivanter',
+      linkedinUrl: 'https://www.linkedin.com/company/brivanter',
+    };
+    Object.assign(Settings, links);
+    const page = await contatoPage();
+    for (const name of ['LINKEDIN', 'FACEBOOK', 'TIKTOK', 'INSTAGRAM', 'YOUTUBE']) {
+      fireEvent.click(within(page).getByRole('button', { name }));
+    }
+    await waitFor(() =>
+      expect(fakes.launcher.opened).toEqual([
+        links.linkedinUrl,
+        links.facebookUrl,
+        links.tiktokUrl,
+        links.instagramUrl,
+        links.youtubeUrl,
+      ]),
+    );
+    expect(fakes.snackbar.texts).toEqual([]);
   });
 });

@@ -53,9 +53,11 @@ describe('HomePage banners', () => {
     const { navigator } = await homePage({ '/api/home/banners': [bannersAnswer([link, 'https://other.test'])] });
     const [first] = await screen.findAllByTestId('banner-slide');
 
-    fireEvent.click(first);
-    await navigator.settled();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => {
+      fireEvent.click(first);
+      await navigator.settled();
+      await new Promise((r) => setTimeout(r, 0));
+    });
 
     expect(navigator.paths).toEqual(paths);
     expect(services.launcher.opened).toEqual(opened ? [opened] : []);
@@ -102,16 +104,21 @@ describe('HomePage new products', () => {
     expect(within(section()).getByText('LANÇAMENTOS')).toBeInTheDocument();
     expect(within(section()).getByText('Vela De Ignição 1')).toBeInTheDocument();
 
-    fireEvent.click(within(section()).getByRole('button', { name: 'ver tudo' }));
-    await navigator.settled();
+    await act(async () => {
+      fireEvent.click(within(section()).getByRole('button', { name: 'ver tudo' }));
+      await navigator.settled();
+    });
     expect(navigator.paths).toEqual(['/home', '/home/product']);
     expect(navigator.top!.args).toEqual([{ type: SearchType.productNew }]);
   });
 
   it('a card opens the product page with its code', async () => {
     const { navigator } = await homePage({ '/api/novidade': [novidades(2)] });
-    fireEvent.click(await within(section()).findByRole('button', { name: 'VELA DE IGNIÇÃO 2' }));
-    await navigator.settled();
+    const card = await within(section()).findByRole('button', { name: 'VELA DE IGNIÇÃO 2' });
+    await act(async () => {
+      fireEvent.click(card);
+      await navigator.settled();
+    });
     expect(navigator.paths).toEqual(['/home', '/home/productDescription']);
     expect(navigator.top!.args).toEqual(['P2']);
   });
@@ -124,7 +131,7 @@ describe('HomePage new products', () => {
     expect(within(section()).queryByRole('button', { name: 'ver tudo' })).toBeNull();
 
     const buscador = injector.get(BuscadorStore);
-    buscador.setSearchMode(SearchMode.placa);
+    act(() => buscador.setSearchMode(SearchMode.placa));
     fireEvent.click(within(section()).getByRole('button', { name: 'CONSULTE PRODUTOS PARA SUA MOTO' }));
     expect(buscador.searchMode).toBe(SearchMode.moto);
   });
@@ -147,7 +154,7 @@ describe('HomePage lifecycle', () => {
     expect(home.bannerStatus).not.toBe(StatusPage.none);
 
     lifecycle.resume();
-    await pushAll('/home/material');
+    await act(() => pushAll('/home/material'));
     lifecycle.resume();
 
     expect(resume.mock.calls).toEqual([[false], [false]]);
@@ -155,7 +162,7 @@ describe('HomePage lifecycle', () => {
 
   it('stops listening when the home module ends', async () => {
     const { home, lifecycle } = await homePage();
-    await home.logout(false);
+    await act(() => home.logout(false));
     await waitFor(() => expect(lifecycle.listenerCount).toBe(0));
   });
 });

@@ -60,9 +60,16 @@ describe('LigaDescriptionPage', () => {
   it('shows the name, the period, the matches with their question counts and the ranking panel', async () => {
     const matches = [matchMap(1, [11, 12, 13]), matchMap(2, [21]), matchMap(3, [])];
     const own = rankingUserMap({ posicao: 2, pontos: 20, tempo: 65000 });
+    // The back end's ranking: by points, then by time; the page keeps the order received.
+    const rows = [
+      rankingUserMap({ posicao: 1, nome: 'Joana Moto Peças', pontos: 30, tempo: 120000 }),
+      own,
+      rankingUserMap({ posicao: 3, nome: 'Paulo Retífica', pontos: 20, tempo: 150000 }),
+      rankingUserMap({ posicao: 4, nome: 'Sérgio Distribuidora', pontos: 10, tempo: 6000 }),
+    ];
     const { description, http } = await openChampionship(/COPA BRIVANTER/, {
       [MATCHES]: [ok({ partidas: matches })],
-      [RANKING]: [ok(rankingMap([rankingUserMap(), own], own))],
+      [RANKING]: [ok(rankingMap(rows, own))],
     });
     expect(http.to(MATCHES)[0].json).toEqual({ LigaId: 3 });
     expect(within(description).getByText('duração: 01/02/2024 a 05/03/2024')).toBeInTheDocument();
@@ -72,8 +79,15 @@ describe('LigaDescriptionPage', () => {
     const mine = await within(description).findByTestId('ranking-own');
     expect(mine.querySelector('.ranking-own-text')?.textContent).toBe('2º lugar\npontos: 20\ntempo: 01:05');
     expect(mine.querySelector('img')?.getAttribute('src')).toContain('raio_prata.png');
-    const rows = within(description).getAllByTestId('ranking-slot');
-    expect(rows.map((r) => r.textContent)).toEqual(['1º  Carlos Mecânico da Silva20 pts', '2º  Carlos Mecânico da Silva20 pts']);
+    const rankingSlots = within(description).getAllByTestId('ranking-slot');
+    expect(rankingSlots.map((r) => r.textContent)).toEqual([
+      '1º  Joana Moto Peças30 pts',
+      '2º  Carlos Mecânico da Silva20 pts',
+      '3º  Paulo Retífica20 pts',
+      '4º  Sérgio Distribuidora10 pts',
+    ]);
+    const medals = rankingSlots.map((r) => r.querySelector('.ranking-slot-medal')?.getAttribute('src')?.split('/').pop());
+    expect(medals).toEqual(['raio_ouro.png', 'raio_prata.png', 'raio_bronze.png', 'raio_cinza.png']);
   });
 
   it('for a closed championship shows the ranking but no matches area', async () => {

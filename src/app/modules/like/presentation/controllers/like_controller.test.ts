@@ -132,10 +132,15 @@ describe('LikeController', () => {
     await storage.addOfflineContent(ProductModel.fromMap(minimalProductMap('VEL9001')));
     await controller.search();
     expect(controller.status).toBe(StatusPage.success);
-    expect(controller.likesTotal.map((f) => f.toMap())).toEqual([
+    const kept = [
       { codigo: 'EST1001', nome: 'Estator Honda CG 160 Titan', urlImagem: 'https://brivanter.test/storage/produtos/estator-cg160.png' },
       { codigo: 'VEL9001', nome: 'Bobina de ignição Honda CG 125 Fan', urlImagem: '' },
-    ]);
+    ];
+    expect(controller.likesTotal.map((f) => f.toMap())).toEqual(kept);
+    // The page shows the filtered list: the kept products, before any filter text.
+    expect(controller.likesFiltered.map((f) => f.toMap())).toEqual(kept);
+    controller.filtrar('bobina');
+    expect(codes(controller.likesFiltered)).toEqual(['VEL9001']);
   });
 
   it('without the back end and nothing kept: the error', async () => {

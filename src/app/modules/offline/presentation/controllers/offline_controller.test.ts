@@ -18,7 +18,7 @@ const campain = (id: number, exclusao: string) =>
 
 async function setup(
   seed: (storage: Awaited<ReturnType<typeof signedInStorage>>['storage']) => Promise<void>,
-  { cached = [] as string[], failing = [] as string[], manual = false } = {},
+  { cached = [] as string[], failing = [] as string[], manual = false, now = NOW } = {},
 ) {
   const { storage } = await signedInStorage('offline-page');
   await seed(storage);
@@ -30,7 +30,7 @@ async function setup(
   const removeFile = vi.spyOn(test.cache, 'removeFile');
   const events: [string, Record<string, string>][] = [];
   const analytics = { logEvent: (name: string, params: Record<string, string>) => void events.push([name, params]) };
-  const controller = new OfflineController({ storage, analytics, cache: test.cache, now: () => NOW });
+  const controller = new OfflineController({ storage, analytics, cache: test.cache, now: () => now });
   await settle();
   const names = (list: { offlineModel: { nome: string } | null }[]) => list.map((s) => s.offlineModel?.nome);
   return { controller, storage, ...test, removeFile, events, names, keys: () => storage.getAllOfflineContent().length };
@@ -59,6 +59,19 @@ describe('OfflineController', () => {
     const removed = t.removeFile.mock.calls.map(([u]) => u);
     expect(removed).toEqual(expect.arrayContaining(expired.getFilePaths().map((p) => OfflineUtils.fileUrl(p))));
     expect(t.storage.existsOfflineContent(offlineItem('material', '99'))).toBe(true);
+  });
+
+  it.each<[string, Date, boolean]>([
+    ['one millisecond before its deletion moment: listed and kept', new Date(2025, 5, 14, 23, 59, 59, 999), true],
+    ['exactly at its deletion moment: deleted with its files', new Date(2025, 5, 15, 0, 0, 0, 0), false],
+    ['one millisecond after it: deleted with its files', new Date(2025, 5, 15, 0, 0, 0, 1), false],
+  ])('a campaign deleted on 2025-06-15, %s', async (_case, now, kept) => {
+    const c = campain(7, '2025-06-15');
+    const t = await setup((storage) => storage.addOfflineContent(c), { now, cached: c.getFilePaths() });
+    expect(t.names(t.controller.campains)).toEqual(kept ? ['Campanha 7'] : []);
+    expect(t.storage.existsOfflineContent(c)).toBe(kept);
+    const removed = new Set(t.removeFile.mock.calls.map(([u]) => u));
+    expect(c.getFilePaths().map((p) => removed.has(OfflineUtils.fileUrl(p)))).toEqual(c.getFilePaths().map(() => !kept));
   });
 
   it('a completed row\'s delete removes the record, the files and the row; the last row empties its list', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { uniqueDbName } from '../../../../../test/fixtures';
 import { renderRoutes } from '../../../../../test/render_routes';
@@ -32,7 +32,10 @@ async function open(slides: OnboardEntity[] = []) {
     overrides: [Binds.lazySingleton(OnboardDatasourceToken, () => new OnboardLocalDatasourceImpl(slides))],
   });
   await nav.navigate('/onboard');
-  renderRoutes(nav, { ionApp: true });
+  // The page loads its slides as it starts: that load ends inside act.
+  await act(async () => {
+    renderRoutes(nav, { ionApp: true });
+  });
   return { nav, storage };
 }
 

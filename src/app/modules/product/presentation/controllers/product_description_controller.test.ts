@@ -150,6 +150,8 @@ describe('ProductDescriptionController: like', () => {
     expect(storedJson('EST1001')?.favorito).toBe(true);
     await until(() => controller.offlineStore?.status === OfflineStatus.completed);
     for (const url of urls) expect(await cache.getFileFromCache(url)).not.toBeNull();
+    // The like's download removes each missing file before fetching it: only the unlike's removals count.
+    removeFile.mockClear();
 
     await controller.toggleLike();
     expect(likes.favoritar).toHaveBeenLastCalledWith('EST1001', 'Estator Honda CG 160 Titan', urls[0], false);
@@ -157,6 +159,7 @@ describe('ProductDescriptionController: like', () => {
     expect(controller.offlineStore?.status).toBe(OfflineStatus.idle);
     await settle();
     expect(removeFile.mock.calls.map(([url]) => url)).toEqual(expect.arrayContaining(urls));
+    for (const url of urls) expect(await cache.getFileFromCache(url)).toBeNull();
   });
 
   it.each([

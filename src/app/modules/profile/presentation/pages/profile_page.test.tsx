@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StatusPage } from '../../../../core/entities/enums';
 import { DATA_BOX, USER_KEY } from '../../../../core/services/storage_services/storage_service';
 import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
@@ -121,7 +121,7 @@ describe('ProfilePage', () => {
       await controller().deleteUser();
     });
 
-    await vi.waitFor(() => expect(navigator.paths).toEqual(['/login']), { timeout: 5000 });
+    await waitFor(() => expect(navigator.paths).toEqual(['/login']));
     expect(navigator.top!.args).toBe(false);
     expect(keys.values.size).toBe(0);
     expect((await boxes.openBox(DATA_BOX)).get(USER_KEY)).toBeUndefined();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeUser, uniqueDbName } from '../../../../../test/fixtures';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '../../../../core/entities/either';
 import { StatusPage } from '../../../../core/entities/enums';

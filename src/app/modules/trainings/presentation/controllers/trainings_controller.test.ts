@@ -42,10 +42,15 @@ function controllerWith(useCase: { call(): Promise<Answer> }, pushResult: unknow
 /** Check-in popups that stay open until the test closes them, optionally through the return image. */
 function checkInPopups() {
   const opened: { controller: CodePopupController; close: (myTrainings?: boolean) => void }[] = [];
+  const scanners: FakeQrCodeScanner[] = [];
   return {
     opened,
-    newController: () =>
-      new CodePopupController({ checkInTrainingUseCase: { call: async () => right('') }, scanner: new FakeQrCodeScanner() }),
+    scanners,
+    newController: () => {
+      const scanner = new FakeQrCodeScanner();
+      scanners.push(scanner);
+      return new CodePopupController({ checkInTrainingUseCase: { call: async () => right('') }, scanner });
+    },
     checkIn: (controller: CodePopupController, onMyTrainings: () => void) =>
       new Promise<void>((done) =>
         opened.push({
@@ -168,12 +173,21 @@ describe('TrainingsController.showCertPopup', () => {
     controller.showCertPopup();
     expect(popups.opened).toHaveLength(1);
     const first = popups.opened[0];
+    const scanner = popups.scanners[0];
+    const preview = { setAttribute: () => undefined } as unknown as HTMLElement;
     first.controller.openQRCode();
+    await first.controller.startScanner(preview);
+    expect(scanner.running).toBe(true);
 
     first.close();
     await settle();
     expect(first.controller.isQROpen).toBe(true);
+    expect(scanner.running).toBe(false);
+    expect(scanner.stops).toBe(1);
     first.controller.openQRCode();
+    await first.controller.startScanner(preview);
+    expect(scanner.starts).toBe(1);
+    expect(scanner.running).toBe(false);
     controller.showCertPopup();
     expect(popups.opened).toHaveLength(2);
     expect(popups.opened[1].controller).not.toBe(first.controller);

@@ -205,7 +205,7 @@ describe('TrainingsDescriptionPage enrolment', () => {
     dialog.unmount();
 
     fireEvent.click(app.button('VER MINHAS INSCRIÇÕES')!);
-    expect(await app.result).toBe(PageReload.reloadSecundary);
+    expect(await act(() => app.result)).toBe(PageReload.reloadSecundary);
   });
 
   it('the type dialog dismissed sends nothing', async () => {
@@ -239,6 +239,8 @@ describe('TrainingsDescriptionPage enrolment', () => {
     fireEvent.click(within(error).getByRole('button', { name: label }));
     expect(app.button('CONFIRMAR INSCRIÇÃO')).toBeEnabled();
     expect(app.http.to(SUBSCRIBE_PATH)).toHaveLength(1);
+    // The training shown again looks its photos up in the file cache.
+    await waitFor(() => expect(app.page.querySelectorAll('[data-testid="offline-image"]:not([data-state])')).toHaveLength(0));
   });
 
   it('a cancellation shows its success; the other trainings image asks for the first tab', async () => {
@@ -247,7 +249,7 @@ describe('TrainingsDescriptionPage enrolment', () => {
     await within(app.page).findByText('CANCELAMENTO DE INSCRIÇÃO CONCLUÍDO');
     expect(sent(app.http, UNSUBSCRIBE_PATH)).toEqual([{ treinamento_id: 3 }]);
     fireEvent.click(app.button('Outros treinamentos')!);
-    expect(await app.result).toBe(PageReload.reloadPrincipal);
+    expect(await act(() => app.result)).toBe(PageReload.reloadPrincipal);
   });
 
   it('a failed cancellation shows the generic error view', async () => {
@@ -260,7 +262,7 @@ describe('TrainingsDescriptionPage enrolment', () => {
   it('the arrow leaves with PageReload.none', async () => {
     const app = await trainingPage();
     fireEvent.click(within(app.page).getByTestId('app-bar-back'));
-    expect(await app.result).toBe(PageReload.none);
+    expect(await act(() => app.result)).toBe(PageReload.none);
   });
 });
 

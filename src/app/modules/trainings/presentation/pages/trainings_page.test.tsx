@@ -167,6 +167,8 @@ describe('TrainingsPage', () => {
     expect(controller.isTrainingsActive).toBe(true);
     expect(within(page).getByText('PRÓXIMOS TREINAMENTOS')).toBeInTheDocument();
     expect(loads()).toBe(1);
+    // The first tab shown again looks its photos up in the file cache.
+    await waitFor(() => expect(page.querySelectorAll('[data-testid="offline-image"]:not([data-state])')).toHaveLength(0));
   });
 
   it('a failed load shows the error view; "ATUALIZAR" loads again', async () => {
