@@ -10,6 +10,7 @@ import { getOpcao1, getOpcao2, hasAmbiguousFifth, scanPlate } from './plate_scan
 import type { SuggestionService } from '../services/suggestion_service';
 import { NoParams, type UseCase } from '../usecases/usecase';
 import { TextEditingController } from '../utils/text_editing_controller';
+import { Latest } from '../utils/latest';
 
 /** The search panel's mode. Members are compared by identity; the text form is "SearchMode.<name>". */
 export class SearchMode {
@@ -105,7 +106,7 @@ class _BuscadorStoreBase {
   modeloList: DropDownModel[] = [];
   anoList: DropDownModel[] = [];
 
-  private readonly generations: Record<Level, number> = { marca: 0, modelo: 0, ano: 0, catalogo: 0 };
+  private readonly loads: Record<Level, Latest> = { marca: new Latest(), modelo: new Latest(), ano: new Latest(), catalogo: new Latest() };
 
   constructor(
     protected readonly getMotoUseCase: MotoListsUseCase,
@@ -160,9 +161,8 @@ class _BuscadorStoreBase {
 
   /** Starts a load of a level: the answers of the loads it supersedes will be dropped. */
   private startLoad(level: Level): () => boolean {
-    for (const superseded of SUPERSEDES[level]) this.generations[superseded] += 1;
-    const generation = this.generations[level];
-    return () => this.generations[level] === generation;
+    for (const superseded of SUPERSEDES[level]) if (superseded !== level) this.loads[superseded].cancel();
+    return this.loads[level].begin();
   }
 
   /** Loads the brands, clearing the whole cascade (at construction and by the brand list's retry). */

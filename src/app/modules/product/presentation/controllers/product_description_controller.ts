@@ -24,6 +24,7 @@ import { storedProducts } from '../../data/stored_products';
 import { ProductParam, StoreParams } from '../../domain/entities/product_params';
 import { onOpenButton, shareMaterial, type MaterialAnalytics } from './material_actions';
 import { placePosition, shopMarker, type OpenDialog, type WhereToBuyDeps, type WhereToBuyDialog } from './where_to_buy';
+import { Latest } from '../../../../core/utils/latest';
 
 /** The full-screen image page of the product module; its argument is the image's URL. */
 export const PRODUCT_IMAGE_VIEW_ROUTE = '/home/product/imageView';
@@ -99,7 +100,7 @@ class _ProductDescriptionControllerBase {
   /** The text of the places field. */
   placesController = '';
   /** The number of the latest shops request: only its answer is shown. */
-  private storesRequest = 0;
+  private readonly storesRequests = new Latest();
   private dialog: OpenDialog | null = null;
   private released = false;
 
@@ -412,7 +413,7 @@ class _ProductDescriptionControllerBase {
    * sets the shops and the status.
    */
   async getStores(): Promise<void> {
-    const request = ++this.storesRequest;
+    const still = this.storesRequests.begin();
     this.setStatusBuscaStore(StatusPage.loading);
     const position = this.positions.currentPosition;
     if (!position) {
@@ -420,7 +421,7 @@ class _ProductDescriptionControllerBase {
       return;
     }
     const result = await this.deps.getStore.call(new StoreParams(this.id, position.latitude, position.longitude));
-    if (request !== this.storesRequest) return;
+    if (!still()) return;
     if (result.isRight) this._getStoresSuccess(result.value);
     else this._getStoresFailure(result.value);
   }
