@@ -1,6 +1,9 @@
 import {
   DialogPresenterToken,
   DrawerActionsToken,
+  GuestGateToken,
+  LikesQueueToken,
+  LogoutToken,
   HttpClientToken,
   SecureStorageServiceToken,
   StorageServiceToken,
@@ -123,6 +126,9 @@ export class HomeModule extends Module {
       Binds.singleton(AppLifecycleToken, () => createAppLifecycle()),
       // The drawer's rows run the home controller's operations.
       Binds.lazySingleton(DrawerActionsToken, (i) => i.get(HomeController)),
+      Binds.lazySingleton(GuestGateToken, (i) => i.get(HomeController)),
+      Binds.lazySingleton(LikesQueueToken, (i) => i.get(HomeController)),
+      Binds.lazySingleton(LogoutToken, (i) => i.get(HomeController)),
     ];
   }
 

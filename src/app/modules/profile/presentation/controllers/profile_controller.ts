@@ -7,7 +7,7 @@ import type { GlobalStore } from '../../../../core/stores/global_store';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Utils } from '../../../../core/utils/utils';
 import { TERMS_PATH } from '../../../../core/widgets/terms_frame';
-import type { HomeController } from '../../../home/presentation/controllers/home_controller';
+import type { Logout } from '../../../../core/services/home_roles';
 import { DeleteUserParam, type DeleteUserUseCase } from '../../domain/usecases/delete_user_usecase';
 import type { GetUserUseCase } from '../../domain/usecases/get_user_usecase';
 
@@ -45,7 +45,7 @@ export interface ProfileNavigator {
 export interface ProfileControllerDeps {
   globalStore: Pick<GlobalStore, 'user' | 'session' | 'setUserModel'>;
   deleteUserUseCase: Pick<DeleteUserUseCase, 'call'>;
-  homeController: Pick<HomeController, 'logout'>;
+  homeController: Logout;
   getUserUseCase: Pick<GetUserUseCase, 'call'>;
   dialogs: ProfileDialogs;
   navigator: ProfileNavigator;
