@@ -22,7 +22,7 @@ import { firstImageUrl, type ProductModel } from '../../data/models/product_mode
 import type { StoreModel } from '../../data/models/store_model';
 import { storedProducts } from '../../data/stored_products';
 import { ProductParam, StoreParams } from '../../domain/entities/product_params';
-import { onOpenButton, shareMaterial, type MaterialAnalytics } from './material_actions';
+import { onOpenButton, shareMaterial, type MaterialAnalytics } from '../../../material/presentation/controllers/material_actions';
 import { placePosition, shopMarker, type OpenDialog, type WhereToBuyDeps, type WhereToBuyDialog } from './where_to_buy';
 import { Latest } from '../../../../core/utils/latest';
 
