@@ -18,6 +18,7 @@ import { productDescriptionBind } from './product_description_bind';
 import { ProductFilterStore } from './presentation/stores/product_filter_store';
 import { ProductDialogsView } from './presentation/widgets/filter/product_filter_dialog';
 import { ProductDialogsToken, ProductModuleDatasourceToken, ProductModuleRepositoryToken } from './product_tokens';
+import { ProductRoutes } from '../../core/constants/routes';
 
 /**
  * "/home/product": the product lists, the product page, the catalogue of product lines and
@@ -66,10 +67,10 @@ export class ProductModule extends Module {
 
   get routes(): RouteDef[] {
     return [
-      Routes.child('/', ProductPage),
-      Routes.child('/productDescription', ProductDescriptionPage),
-      Routes.child('/catalog', CatalogPage),
-      Routes.child('/imageView', ImageViewPage),
+      Routes.child(ProductRoutes.children.list, ProductPage),
+      Routes.child(ProductRoutes.children.productDescription, ProductDescriptionPage),
+      Routes.child(ProductRoutes.children.catalog, CatalogPage),
+      Routes.child(ProductRoutes.children.imageView, ImageViewPage),
     ];
   }
 }

@@ -25,6 +25,7 @@ import {
   TrainingsDialogsToken,
   TrainingsRepositoryToken,
 } from './trainings_tokens';
+import { TrainingRoutes } from '../../core/constants/routes';
 
 /** The training page's argument: its training record. */
 function trainingArg(args: unknown): TrainingsModel {
@@ -85,6 +86,9 @@ export class TrainingsModule extends Module {
   }
 
   get routes(): RouteDef[] {
-    return [Routes.child('/', TrainingsPage), Routes.child('/trainingDescription', TrainingsDescriptionPage)];
+    return [
+      Routes.child(TrainingRoutes.children.list, TrainingsPage),
+      Routes.child(TrainingRoutes.children.description, TrainingsDescriptionPage),
+    ];
   }
 }

@@ -10,9 +10,7 @@ import type { SearchProductsUseCase } from '../../domain/usecases/product_usecas
 import { ProductMenuStore } from '../stores/product_menu_store';
 import type { ProductFilterStore } from '../stores/product_filter_store';
 import { Latest } from '../../../../core/utils/latest';
-
-/** The product page, opened from a list with [the product code]. */
-export const PRODUCT_DESCRIPTION_ROUTE = '/home/product/productDescription';
+import { ProductRoutes } from '../../../../core/constants/routes';
 
 /** The message of a next page that could not be loaded. */
 export const MORE_POSTS_ERROR = 'Falha ao carregar, verifique sua conexão.';
@@ -262,7 +260,7 @@ class _ProductControllerBase {
   }
 
   openProduct(item: ProductMenuStore): void {
-    void this.deps.navigator.push(PRODUCT_DESCRIPTION_ROUTE, [item.produto.codigo]).catch(ignore);
+    void this.deps.navigator.push(ProductRoutes.productDescription, [item.produto.codigo]).catch(ignore);
   }
 
   /** The motorcycle of a plate search's answer: brand, first model and model year. */

@@ -25,11 +25,7 @@ import { ProductParam, StoreParams } from '../../domain/entities/product_params'
 import { onOpenButton, shareMaterial, type MaterialAnalytics } from '../../../material/presentation/controllers/material_actions';
 import { placePosition, shopMarker, type OpenDialog, type WhereToBuyDeps, type WhereToBuyDialog } from './where_to_buy';
 import { Latest } from '../../../../core/utils/latest';
-
-/** The full-screen image page of the product module; its argument is the image's URL. */
-export const PRODUCT_IMAGE_VIEW_ROUTE = '/home/product/imageView';
-/** The 3D viewer; its argument is the `ItemLinkModel` of the model. */
-export const VIRTUAL_ROUTE = '/home/virtual';
+import { HomeRoutes, ProductRoutes } from '../../../../core/constants/routes';
 
 /** Who queues the like events (the home controller). */
 export interface LikeQueue {
@@ -295,14 +291,14 @@ class _ProductDescriptionControllerBase {
 
   /** The 3D viewer with the model's link. */
   open3D(item: ItemLinkModel): void {
-    void this.deps.navigator.push(VIRTUAL_ROUTE, item).catch(ignore);
+    void this.deps.navigator.push(HomeRoutes.virtual, item).catch(ignore);
   }
 
   /** The image the gallery shows, full screen; nothing for a product without images. */
   openImageView(): void {
     const image = this.model?.imagens[this.current];
     if (!image) return;
-    void this.deps.navigator.push(PRODUCT_IMAGE_VIEW_ROUTE, image.url).catch(ignore);
+    void this.deps.navigator.push(ProductRoutes.imageView, image.url).catch(ignore);
   }
 
   /** The product's page on the maker's site, through the share sheet. */

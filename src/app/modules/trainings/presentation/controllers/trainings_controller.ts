@@ -8,9 +8,7 @@ import type { GetTrainingsUseCase } from '../../domain/usecases/trainings_usecas
 import type { TrainingsDialogs } from '../widgets/trainings_dialogs';
 import type { CodePopupController } from './code_popup_controller';
 import { Latest, type StillLatest } from '../../../../core/utils/latest';
-
-/** The training page, below the trainings list. */
-export const TRAINING_DESCRIPTION_ROUTE = '/home/training/trainingDescription';
+import { TrainingRoutes } from '../../../../core/constants/routes';
 
 export interface TrainingsNavigator {
   push<T = unknown>(path: string, args?: unknown): Promise<T | undefined>;
@@ -119,7 +117,7 @@ class _TrainingsControllerBase {
   async openTraining(training: TrainingsModel): Promise<void> {
     let result: unknown;
     try {
-      result = await this.deps.navigator.push(TRAINING_DESCRIPTION_ROUTE, training);
+      result = await this.deps.navigator.push(TrainingRoutes.description, training);
     } catch {
       return;
     }
