@@ -4,7 +4,7 @@ import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from 
 import { Binds, type Bind } from './core/modular/injector';
 import { Module, Routes, type RouteDef } from './core/modular/module';
 import { NavigatorToken } from './core/modular/navigator';
-import { ImageViewController } from './core/pages/image_view/image_view_controller';
+import { ImageViewController } from './core/stores/image_view_controller';
 import { createAnalyticsClient } from './core/platform/analytics';
 import { createPushProvider } from './core/platform/push';
 import type { SecureKeyStore } from './core/platform/secure_key_store';
