@@ -4,7 +4,7 @@ import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from 
 import { Binds, type Bind } from './core/modular/injector';
 import { Module, Routes, type RouteDef } from './core/modular/module';
 import { NavigatorToken } from './core/modular/navigator';
-import { ImageViewController } from './core/pages/image_view/image_view_controller';
+import { ImageViewController } from './core/stores/image_view_controller';
 import { createAnalyticsClient } from './core/platform/analytics';
 import { createPushProvider } from './core/platform/push';
 import type { SecureKeyStore } from './core/platform/secure_key_store';
@@ -21,6 +21,7 @@ import { RefreshTokenUseCase } from './core/usecases/refresh_token_usecase';
 import { LoginDatasourceImpl } from './modules/authentication/login/data/datasources/login_datasource';
 import { LoginRepositoryImpl } from './modules/authentication/login/data/repositories/login_repository_impl';
 import { LoginDatasourceToken, LoginRepositoryToken } from './modules/authentication/login/login_tokens';
+import { AppRoutes } from './core/constants/routes';
 
 /** The forced-update page loads when it is first shown. */
 const VersionPageLazy = lazy(() =>
@@ -69,17 +70,17 @@ export class AppModule extends Module {
 
   get routes(): RouteDef[] {
     return [
-      Routes.module('/', () => import('./modules/splash/splash_module').then((m) => new m.SplashModule())),
-      Routes.module('/onboard', () => import('./modules/onboard/onboard_module').then((m) => new m.OnboardModule()), 'fade'),
-      Routes.module('/login', () => import('./modules/authentication/login/login_module').then((m) => new m.LoginModule()), 'fade'),
+      Routes.module(AppRoutes.children.splash, () => import('./modules/splash/splash_module').then((m) => new m.SplashModule())),
+      Routes.module(AppRoutes.children.onboard, () => import('./modules/onboard/onboard_module').then((m) => new m.OnboardModule()), 'fade'),
+      Routes.module(AppRoutes.children.login, () => import('./modules/authentication/login/login_module').then((m) => new m.LoginModule()), 'fade'),
       Routes.module(
-        '/recoverPassword',
+        AppRoutes.children.recoverPassword,
         () => import('./modules/authentication/recover_password/recover_password_module').then((m) => new m.RecoverPasswordModule()),
         'fade',
       ),
-      Routes.module('/signUp', () => import('./modules/authentication/sign_up/sign_up_module').then((m) => new m.SignUpModule()), 'fade'),
-      Routes.module('/home', () => import('./modules/home/home_module').then((m) => new m.HomeModule()), 'fade'),
-      Routes.child('/versionPage/', VersionPageLazy),
+      Routes.module(AppRoutes.children.signUp, () => import('./modules/authentication/sign_up/sign_up_module').then((m) => new m.SignUpModule()), 'fade'),
+      Routes.module(AppRoutes.children.home, () => import('./modules/home/home_module').then((m) => new m.HomeModule()), 'fade'),
+      Routes.child(AppRoutes.children.versionPage, VersionPageLazy),
     ];
   }
 }

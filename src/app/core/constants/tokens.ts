@@ -1,4 +1,5 @@
 import { InjectionToken } from '../modular/injector';
+import type { GuestGate, LikesQueue, Logout } from '../services/home_roles';
 import type { HttpClient } from '../services/http/http_client';
 import type { SecureStorageService } from '../services/storage_services/secure_storage_service';
 import type { StorageService } from '../services/storage_services/storage_service';
@@ -13,3 +14,7 @@ export const SecureStorageServiceToken = new InjectionToken<SecureStorageService
 export const DialogPresenterToken = new InjectionToken<DialogPresenter>('DialogPresenter');
 /** What the right-hand drawer's rows do, bound by the module that shows the drawer (home). */
 export const DrawerActionsToken = new InjectionToken<DrawerActions>('DrawerActions');
+/** The guest gate, the likes queue and the logout, bound by the home module. */
+export const GuestGateToken = new InjectionToken<GuestGate>('GuestGate');
+export const LikesQueueToken = new InjectionToken<LikesQueue>('LikesQueue');
+export const LogoutToken = new InjectionToken<Logout>('Logout');

@@ -3,6 +3,7 @@ import type { CameraPreviewPlugin } from '@capacitor-community/camera-preview';
 import type { CapacitorPluginMlKitTextRecognitionPlugin } from '@pantrist/capacitor-plugin-ml-kit-text-recognition';
 import type { Worker as TesseractWorker } from 'tesseract.js';
 import { showCameraVideo, stopCameraVideo } from './camera_video';
+import { Latest } from '../utils/latest';
 
 /** The focus area of the camera preview: its size, its offset from the preview's centre and its corners. */
 export interface FocusArea {
@@ -181,7 +182,7 @@ const MAX_ENLARGEMENT = 3;
  * when `start` runs.
  */
 export class BrowserPlateTextRecognizer implements PlateTextRecognizer {
-  private session = 0;
+  private readonly sessions = new Latest();
   private stream: MediaStream | null = null;
   private video: HTMLVideoElement | null = null;
   private overlay: FocusOverlay | null = null;
@@ -194,8 +195,7 @@ export class BrowserPlateTextRecognizer implements PlateTextRecognizer {
 
   async start(preview: HTMLElement, focus: FocusArea, onBlocks: (texts: string[]) => void): Promise<void> {
     await this.stop();
-    const session = ++this.session;
-    const current = () => session === this.session;
+    const current = this.sessions.begin();
     try {
       await this.open(preview, focus, current);
     } catch (error) {
@@ -246,7 +246,7 @@ export class BrowserPlateTextRecognizer implements PlateTextRecognizer {
   }
 
   async stop(): Promise<void> {
-    this.session++;
+    this.sessions.cancel();
     stopCameraVideo(this.stream, this.video);
     this.stream = null;
     this.video = null;
@@ -278,7 +278,7 @@ async function jpegSize(base64: string): Promise<{ width: number; height: number
  * twice a second.
  */
 export class DevicePlateTextRecognizer implements PlateTextRecognizer {
-  private session = 0;
+  private readonly sessions = new Latest();
   private started = false;
   private overlay: FocusOverlay | null = null;
 
@@ -292,8 +292,7 @@ export class DevicePlateTextRecognizer implements PlateTextRecognizer {
 
   async start(preview: HTMLElement, focus: FocusArea, onBlocks: (texts: string[]) => void): Promise<void> {
     await this.stop();
-    const session = ++this.session;
-    const current = () => session === this.session;
+    const current = this.sessions.begin();
     const [camera, recognition] = await Promise.all([this.camera(), this.recognition()]);
     if (!current()) return;
     const box = preview.getBoundingClientRect();
@@ -334,7 +333,7 @@ export class DevicePlateTextRecognizer implements PlateTextRecognizer {
   }
 
   async stop(): Promise<void> {
-    this.session++;
+    this.sessions.cancel();
     this.overlay?.remove();
     this.overlay = null;
     if (!this.started) return;

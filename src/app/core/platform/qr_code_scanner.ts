@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { showCameraVideo, stopCameraVideo } from './camera_video';
+import { Latest } from '../utils/latest';
 
 /** One code read by the scanner; `rawValue` is absent when the code holds no text. */
 export interface ScannedCode {
@@ -34,7 +35,7 @@ type ScannerPlugin = Pick<
  * `barcode-scanner-active`); every kind of code ML Kit knows is read, from the rear camera.
  */
 export class DeviceQrCodeScanner implements QrCodeScanner {
-  private run = 0;
+  private readonly runs = new Latest();
 
   constructor(
     private readonly plugin: Promise<ScannerPlugin> = import('@capacitor-mlkit/barcode-scanning').then(
@@ -45,16 +46,16 @@ export class DeviceQrCodeScanner implements QrCodeScanner {
 
   async start(preview: HTMLElement, onDetect: OnDetect): Promise<void> {
     await this.stop();
-    const run = ++this.run;
+    const still = this.runs.begin();
     const scanner = await this.plugin;
     let permission = (await scanner.checkPermissions()).camera;
     if (permission !== 'granted' && permission !== 'limited') permission = (await scanner.requestPermissions()).camera;
     if (permission !== 'granted' && permission !== 'limited') throw new Error('Camera permission refused');
-    if (run !== this.run) return;
+    if (!still()) return;
     preview.classList.add('qr-scanner-hole');
     this.body().classList.add(SCANNER_ACTIVE_CLASS);
     await scanner.addListener('barcodesScanned', (event) => {
-      if (run === this.run) onDetect(event.barcodes.map((b) => ({ rawValue: b.rawValue })));
+      if (still()) onDetect(event.barcodes.map((b) => ({ rawValue: b.rawValue })));
     });
     try {
       await scanner.startScan();
@@ -62,11 +63,11 @@ export class DeviceQrCodeScanner implements QrCodeScanner {
       await this.stop();
       throw error;
     }
-    if (run !== this.run) await scanner.stopScan().catch(() => undefined);
+    if (!still()) await scanner.stopScan().catch(() => undefined);
   }
 
   async stop(): Promise<void> {
-    this.run++;
+    this.runs.cancel();
     this.body().classList.remove(SCANNER_ACTIVE_CLASS);
     const scanner = await this.plugin.catch(() => null);
     if (!scanner) return;

@@ -3,6 +3,8 @@ import { apiUrl } from '../constants/settings';
 import { SuggestionModel } from '../models/suggestion_model';
 import { Logger } from '../utils/logger';
 import type { HttpClient } from './http/http_client';
+import { request } from './http/request';
+import { pathSegment } from '../utils/url_path';
 
 /** Texts of this length or shorter (once trimmed) ask for nothing. */
 const MIN_LENGTH_EXCLUSIVE = 3;
@@ -20,13 +22,16 @@ export class SuggestionService {
   async fetchSuggestions(text: string): Promise<SuggestionModel[]> {
     const trimmed = text.trim();
     if (trimmed.length <= MIN_LENGTH_EXCLUSIVE) return [];
-    const response = await this.client.get<unknown>(apiUrl(`/api/material/busca/${encodeURIComponent(trimmed)}`), {
-      headers: { requirestoken: true },
-    });
-    if (response.status !== 200) {
-      Logger.line(typeof response.data === 'string' ? response.data : JSON.stringify(response.data));
-      return [];
-    }
-    return z.array(z.unknown()).parse(response.data).map((item) => SuggestionModel.fromMap(item));
+    return request(this.client, () => ({
+      method: 'get',
+      url: apiUrl(`/api/material/busca/${pathSegment(trimmed)}`),
+      requiresToken: true,
+      decode: (body) => z.array(z.unknown()).parse(body).map((item) => SuggestionModel.fromMap(item)),
+      otherAnswer: (answer) => {
+        Logger.line(typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data));
+        return [];
+      },
+      rawErrors: true,
+    }));
   }
 }

@@ -10,6 +10,7 @@ import { getOpcao1, getOpcao2, hasAmbiguousFifth, scanPlate } from './plate_scan
 import type { SuggestionService } from '../services/suggestion_service';
 import { NoParams, type UseCase } from '../usecases/usecase';
 import { TextEditingController } from '../utils/text_editing_controller';
+import { Latest } from '../utils/latest';
 
 /** The search panel's mode. Members are compared by identity; the text form is "SearchMode.<name>". */
 export class SearchMode {
@@ -106,7 +107,7 @@ class _BuscadorStoreBase {
   modeloList: DropDownModel[] = [];
   anoList: DropDownModel[] = [];
 
-  private readonly generations: Record<Level, number> = { marca: 0, modelo: 0, ano: 0, catalogo: 0 };
+  private readonly loads: Record<Level, Latest> = { marca: new Latest(), modelo: new Latest(), ano: new Latest(), catalogo: new Latest() };
 
   constructor(
     protected readonly getMotoUseCase: MotoListsUseCase,
@@ -166,11 +167,11 @@ class _BuscadorStoreBase {
    */
   private startLoad(level: Level): () => boolean {
     for (const superseded of SUPERSEDES[level]) {
-      this.generations[superseded] += 1;
-      if (superseded !== level && this.statusOf(superseded) === StatusPage.loading) this.setStatusOf(superseded, StatusPage.none);
+      if (superseded === level) continue;
+      this.loads[superseded].cancel();
+      if (this.statusOf(superseded) === StatusPage.loading) this.setStatusOf(superseded, StatusPage.none);
     }
-    const generation = this.generations[level];
-    return () => this.generations[level] === generation;
+    return this.loads[level].begin();
   }
 
   private statusOf(level: Level): StatusPage {

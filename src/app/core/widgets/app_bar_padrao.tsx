@@ -4,6 +4,7 @@ import { arrowBack, menu } from 'ionicons/icons';
 import { useNavigator } from '../modular/react';
 import { assetUrl } from './assets';
 import './widgets.css';
+import { HomeRoutes } from '../constants/routes';
 
 /**
  * Given by a page that has the right-hand drawer: the app bar then shows, at its right
@@ -50,7 +51,7 @@ export function AppBarPadrao({ preferredSize = { height: 40 }, showBack, onBack 
             type="button"
             className="app-bar-logo"
             aria-label="Página inicial"
-            onClick={() => navigator.popUntil('/home')}
+            onClick={() => navigator.popUntil(HomeRoutes.home)}
           >
             <img src={assetUrl('assets/images/logo_horizontal.png')} alt="Brivanter" style={{ maxHeight: height }} />
           </button>

@@ -1,6 +1,6 @@
 import { HttpClientToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, Module, NavigatorToken, RouteArgsToken, Routes, type Bind, type RouteDef } from '../../core/modular';
-import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
+import { ImageViewController } from '../../core/stores/image_view_controller';
 import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { CampainDatasourceToken, CampainRepositoryToken } from './campain_tokens';
@@ -14,6 +14,7 @@ import {
 } from './presentation/controllers/campain_description_controller';
 import { CampainDescriptionPage } from './presentation/pages/campain_description_page';
 import { CampainPage } from './presentation/pages/campain_page';
+import { CampainRoutes } from '../../core/constants/routes';
 
 /**
  * "/home/campain": the campaigns list, a campaign's page and its full-screen photo. The
@@ -51,9 +52,9 @@ export class CampainModule extends Module {
 
   get routes(): RouteDef[] {
     return [
-      Routes.child('/', CampainPage),
-      Routes.child('/campainDescription', CampainDescriptionPage),
-      Routes.child('/imageView', ImageViewPage),
+      Routes.child(CampainRoutes.children.list, CampainPage),
+      Routes.child(CampainRoutes.children.description, CampainDescriptionPage),
+      Routes.child(CampainRoutes.children.imageView, ImageViewPage),
     ];
   }
 }

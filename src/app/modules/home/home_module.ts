@@ -1,6 +1,9 @@
 import {
   DialogPresenterToken,
   DrawerActionsToken,
+  GuestGateToken,
+  LikesQueueToken,
+  LogoutToken,
   HttpClientToken,
   SecureStorageServiceToken,
   StorageServiceToken,
@@ -53,6 +56,7 @@ import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
 import { createPlateTextRecognizer } from '../../core/platform/plate_text_recognizer';
 import { PlateReadingToken } from '../../core/stores/plate_reading';
 import { PlateReadingView } from '../../core/widgets/buscador/plate_reading_view';
+import { HomeRoutes } from '../../core/constants/routes';
 
 /**
  * "/home": the home page and every feature below it. The module starts when a user (or
@@ -123,25 +127,28 @@ export class HomeModule extends Module {
       Binds.singleton(AppLifecycleToken, () => createAppLifecycle()),
       // The drawer's rows run the home controller's operations.
       Binds.lazySingleton(DrawerActionsToken, (i) => i.get(HomeController)),
+      Binds.lazySingleton(GuestGateToken, (i) => i.get(HomeController)),
+      Binds.lazySingleton(LikesQueueToken, (i) => i.get(HomeController)),
+      Binds.lazySingleton(LogoutToken, (i) => i.get(HomeController)),
     ];
   }
 
   get routes(): RouteDef[] {
     return [
-      Routes.child('/', HomePage),
-      Routes.child('/productDescription', ProductDescriptionPageLazy),
-      Routes.module('/product', () => import('../product/product_module').then((m) => new m.ProductModule())),
-      Routes.module('/campain', () => import('../campain/campain_module').then((m) => new m.CampainModule())),
-      Routes.module('/material', () => import('../material/material_module').then((m) => new m.MaterialModule())),
-      Routes.module('/liga', () => import('../liga/liga_module').then((m) => new m.LigaModule())),
-      Routes.module('/profile', () => import('../profile/profile_module').then((m) => new m.ProfileModule())),
-      Routes.module('/offline', () => import('../offline/offline_module').then((m) => new m.OfflineModule())),
-      Routes.module('/virtual', () => import('../virtual/virtual_module').then((m) => new m.VirtualModule())),
-      Routes.module('/contato', () => import('../contato/contato_module').then((m) => new m.ContatoModule())),
-      Routes.module('/objetos3D', () => import('../objetos3d/objetos3d_module').then((m) => new m.Objetos3DModule())),
-      Routes.module('/like', () => import('../like/like_module').then((m) => new m.LikeModule())),
-      Routes.module('/sale', () => import('../sale/sale_module').then((m) => new m.SaleModule())),
-      Routes.module('/training', () => import('../trainings/trainings_module').then((m) => new m.TrainingsModule())),
+      Routes.child(HomeRoutes.children.home, HomePage),
+      Routes.child(HomeRoutes.children.productDescription, ProductDescriptionPageLazy),
+      Routes.module(HomeRoutes.children.product, () => import('../product/product_module').then((m) => new m.ProductModule())),
+      Routes.module(HomeRoutes.children.campain, () => import('../campain/campain_module').then((m) => new m.CampainModule())),
+      Routes.module(HomeRoutes.children.material, () => import('../material/material_module').then((m) => new m.MaterialModule())),
+      Routes.module(HomeRoutes.children.liga, () => import('../liga/liga_module').then((m) => new m.LigaModule())),
+      Routes.module(HomeRoutes.children.profile, () => import('../profile/profile_module').then((m) => new m.ProfileModule())),
+      Routes.module(HomeRoutes.children.offline, () => import('../offline/offline_module').then((m) => new m.OfflineModule())),
+      Routes.module(HomeRoutes.children.virtual, () => import('../virtual/virtual_module').then((m) => new m.VirtualModule())),
+      Routes.module(HomeRoutes.children.contato, () => import('../contato/contato_module').then((m) => new m.ContatoModule())),
+      Routes.module(HomeRoutes.children.objetos3D, () => import('../objetos3d/objetos3d_module').then((m) => new m.Objetos3DModule())),
+      Routes.module(HomeRoutes.children.like, () => import('../like/like_module').then((m) => new m.LikeModule())),
+      Routes.module(HomeRoutes.children.sale, () => import('../sale/sale_module').then((m) => new m.SaleModule())),
+      Routes.module(HomeRoutes.children.training, () => import('../trainings/trainings_module').then((m) => new m.TrainingsModule())),
     ];
   }
 }

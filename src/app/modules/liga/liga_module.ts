@@ -22,6 +22,7 @@ import { LigaPage } from './presentation/pages/liga_page';
 import { QuestionsController } from './presentation/controllers/questions_controller';
 import { QuestionsPage } from './presentation/pages/questions_page';
 import { QuestionsDialogsView } from './presentation/widgets/questions/exit_match_dialog';
+import { LigaRoutes } from '../../core/constants/routes';
 
 /** The championship page's argument: its championship record. */
 function championshipArg(args: unknown): ChampionshipModel {
@@ -91,9 +92,9 @@ export class LigaModule extends Module {
 
   get routes(): RouteDef[] {
     return [
-      Routes.child('/', LigaPage),
-      Routes.child('/ligaDescription', LigaDescriptionPage),
-      Routes.child('/ligaQuestions', QuestionsPage),
+      Routes.child(LigaRoutes.children.list, LigaPage),
+      Routes.child(LigaRoutes.children.description, LigaDescriptionPage),
+      Routes.child(LigaRoutes.children.questions, QuestionsPage),
     ];
   }
 }

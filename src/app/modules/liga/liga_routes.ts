@@ -1,10 +1,3 @@
-/** The quiz league's routes below the home module. */
-export const LigaRoutes = {
-  list: '/home/liga',
-  description: '/home/liga/ligaDescription',
-  questions: '/home/liga/ligaQuestions',
-} as const;
-
 /** The router operations the league's controllers use. */
 export interface LigaNavigator {
   push(path: string, args?: unknown): Promise<unknown>;

@@ -1,12 +1,21 @@
-import { HttpClientToken, StorageServiceToken } from '../../core/constants/tokens';
+import { DrawerActionsToken, HttpClientToken, LikesQueueToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, Module, NavigatorToken, Routes, type Bind, type RouteDef } from '../../core/modular';
 import { FilaService } from '../../core/services/fila/fila_service';
-import { HomeController } from '../home/presentation/controllers/home_controller';
 import { LikeDatasourceImpl } from './data/datasources/like_datasource';
 import { LikeRepositoryImpl } from './data/repositories/like_repository_impl';
 import { GetLikeUseCase } from './domain/usecases/get_like_usecase';
 import { LikeDatasourceToken, LikeRepositoryToken } from './like_tokens';
-import { LikeController } from './presentation/controllers/like_controller';
+import { LikeController, type LikeHome } from './presentation/controllers/like_controller';
+import type { LikesQueue } from '../../core/services/home_roles';
+import type { DrawerActions } from '../../core/widgets/drawer_actions';
+
+/** The favourites' view of the home module: its likes queue and the drawer's product search. */
+function likeHomeOf(likes: LikesQueue, drawer: DrawerActions): LikeHome {
+  return {
+    favoritar: (codigo, nome, urlImagem, favoritar) => likes.favoritar(codigo, nome, urlImagem, favoritar),
+    openProducts: (search) => drawer.openProducts(search),
+  };
+}
 import { LikePage } from './presentation/pages/like_page';
 import { BuscadorLikeStore } from './presentation/stores/buscador_like_store';
 
@@ -22,7 +31,7 @@ export class LikeModule extends Module {
           new LikeController({
             getLike: i.get(GetLikeUseCase),
             storage: i.get(StorageServiceToken),
-            home: i.get(HomeController),
+            home: likeHomeOf(i.get(LikesQueueToken), i.get(DrawerActionsToken)),
             fila: i.get(FilaService),
             navigator: i.get(NavigatorToken),
             filterText: i.get(BuscadorLikeStore),

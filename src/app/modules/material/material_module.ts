@@ -1,6 +1,6 @@
 import { HttpClientToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, Module, Routes, type Bind, type RouteDef } from '../../core/modular';
-import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
+import { ImageViewController } from '../../core/stores/image_view_controller';
 import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { MaterialDatasourceImpl } from './data/datasources/material_datasource';
@@ -10,6 +10,7 @@ import { MaterialDatasourceToken, MaterialRepositoryToken } from './material_tok
 import { MaterialController } from './presentation/controllers/material_controller';
 import { MaterialPage } from './presentation/pages/material_page';
 import { MaterialFilterStore } from './presentation/stores/material_filter_store';
+import { MaterialRoutes } from '../../core/constants/routes';
 
 /** "/home/material": the materials page and its (unlinked) full-screen image. */
 export class MaterialModule extends Module {
@@ -34,6 +35,6 @@ export class MaterialModule extends Module {
   }
 
   get routes(): RouteDef[] {
-    return [Routes.child('/', MaterialPage), Routes.child('/imageView', ImageViewPage)];
+    return [Routes.child(MaterialRoutes.children.list, MaterialPage), Routes.child(MaterialRoutes.children.imageView, ImageViewPage)];
   }
 }

@@ -1,10 +1,9 @@
-import { DialogPresenterToken, StorageServiceToken } from '../../core/constants/tokens';
+import { DialogPresenterToken, LikesQueueToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, NavigatorToken, RouteArgsToken, type Bind } from '../../core/modular';
 import { createMapLauncher } from '../../core/platform/map_launcher';
 import { createPlacesService } from '../../core/platform/places';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { GlobalStore } from '../../core/stores/global_store';
-import { HomeController } from '../home/presentation/controllers/home_controller';
 import { GetProductUseCase, GetStoreUseCase } from './domain/usecases/product_usecases';
 import {
   ProductDescriptionController,
@@ -24,7 +23,7 @@ export function productDescriptionBind(): Bind<ProductDescriptionController> {
         storage: i.get(StorageServiceToken),
         getProduct: i.get(GetProductUseCase),
         getStore: i.get(GetStoreUseCase),
-        likes: i.get(HomeController),
+        likes: i.get(LikesQueueToken),
         navigator: i.get(NavigatorToken),
         analytics: i.get(FirebaseService),
         globalStore: i.get(GlobalStore),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SearchType } from '../../core/entities/enums';
-import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
+import { ImageViewController } from '../../core/stores/image_view_controller';
 import { makeUser } from '../../../test/fixtures';
 import { startHomeApp } from '../home/fixtures/home_app';
 import { GetStoreUseCase } from './domain/usecases/product_usecases';

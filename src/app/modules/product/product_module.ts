@@ -1,6 +1,6 @@
 import { DialogPresenterToken, HttpClientToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, Module, NavigatorToken, RouteArgsToken, Routes, type Bind, type RouteDef } from '../../core/modular';
-import { ImageViewController } from '../../core/pages/image_view/image_view_controller';
+import { ImageViewController } from '../../core/stores/image_view_controller';
 import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { SuggestionService } from '../../core/services/suggestion_service';
@@ -18,6 +18,7 @@ import { productDescriptionBind } from './product_description_bind';
 import { ProductFilterStore } from './presentation/stores/product_filter_store';
 import { ProductDialogsView } from './presentation/widgets/filter/product_filter_dialog';
 import { ProductDialogsToken, ProductModuleDatasourceToken, ProductModuleRepositoryToken } from './product_tokens';
+import { ProductRoutes } from '../../core/constants/routes';
 
 /**
  * "/home/product": the product lists, the product page, the catalogue of product lines and
@@ -66,10 +67,10 @@ export class ProductModule extends Module {
 
   get routes(): RouteDef[] {
     return [
-      Routes.child('/', ProductPage),
-      Routes.child('/productDescription', ProductDescriptionPageLazy),
-      Routes.child('/catalog', CatalogPage),
-      Routes.child('/imageView', ImageViewPage),
+      Routes.child(ProductRoutes.children.list, ProductPage),
+      Routes.child(ProductRoutes.children.productDescription, ProductDescriptionPageLazy),
+      Routes.child(ProductRoutes.children.catalog, CatalogPage),
+      Routes.child(ProductRoutes.children.imageView, ImageViewPage),
     ];
   }
 }

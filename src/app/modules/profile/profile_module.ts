@@ -1,11 +1,10 @@
-import { HttpClientToken } from '../../core/constants/tokens';
+import { HttpClientToken, LogoutToken } from '../../core/constants/tokens';
 import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
 import { NavigatorToken } from '../../core/modular/navigator';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { GlobalStore } from '../../core/stores/global_store';
 import { DialogPresenterToken } from '../../core/constants/tokens';
-import { HomeController } from '../home/presentation/controllers/home_controller';
 import { ProfileDatasourceImpl } from './data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
 import { DeleteUserUseCase } from './domain/usecases/delete_user_usecase';
@@ -32,7 +31,7 @@ export class ProfileModule extends Module {
           new ProfileController({
             globalStore: i.get(GlobalStore),
             deleteUserUseCase: i.get(DeleteUserUseCase),
-            homeController: i.get(HomeController),
+            homeController: i.get(LogoutToken),
             getUserUseCase: i.get(GetUserUseCase),
             dialogs: new ProfileDialogsView(i.get(DialogPresenterToken)),
             navigator: i.get(NavigatorToken),

@@ -6,8 +6,8 @@ import { makeUser } from '../../../test/fixtures';
 import { renderRoutes } from '../../../test/render_routes';
 import { startHomeApp } from '../home/fixtures/home_app';
 import { training } from './fixtures/trainings';
-import { TRAINING_DESCRIPTION_ROUTE } from './presentation/controllers/trainings_controller';
 import { TrainingsDescriptionStore } from './presentation/stores/trainings_description_store';
+import { TrainingRoutes } from '../../core/constants/routes';
 
 let unmount: (() => void) | null = null;
 beforeEach(() => OfflineCacheManager.setInstance(createTestCache().cache));
@@ -23,12 +23,12 @@ it('two openings of the training page for two trainings get two stores, each wit
   const first = training({ id: 1, nome: 'Carga' });
   const second = training({ id: 2, nome: 'Ignição' });
   await act(async () => {
-    void app.navigator.push(TRAINING_DESCRIPTION_ROUTE, first);
+    void app.navigator.push(TrainingRoutes.description, first);
     await app.navigator.settled();
   });
   const firstEntry = app.navigator.top!;
   await act(async () => {
-    void app.navigator.push(TRAINING_DESCRIPTION_ROUTE, second);
+    void app.navigator.push(TrainingRoutes.description, second);
     await app.navigator.settled();
   });
   const secondEntry = app.navigator.top!;

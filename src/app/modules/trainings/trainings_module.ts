@@ -1,10 +1,9 @@
-import { DialogPresenterToken, HttpClientToken } from '../../core/constants/tokens';
+import { DialogPresenterToken, GuestGateToken, HttpClientToken } from '../../core/constants/tokens';
 import { Binds, type Bind } from '../../core/modular/injector';
 import { Module, Routes, type RouteDef } from '../../core/modular/module';
 import { NavigatorToken, RouteArgsToken } from '../../core/modular/navigator';
 import { createQrCodeScanner } from '../../core/platform/qr_code_scanner';
 import { GlobalStore } from '../../core/stores/global_store';
-import { HomeController } from '../home/presentation/controllers/home_controller';
 import { TrainingsModel } from './data/models/trainings_model';
 import { TrainingsDatasourceImpl } from './data/datasources/trainings_datasource';
 import { TrainingsRepositoryImpl } from './data/repositories/trainings_repository_impl';
@@ -26,6 +25,7 @@ import {
   TrainingsDialogsToken,
   TrainingsRepositoryToken,
 } from './trainings_tokens';
+import { TrainingRoutes } from '../../core/constants/routes';
 
 /** The training page's argument: its training record. */
 function trainingArg(args: unknown): TrainingsModel {
@@ -75,7 +75,7 @@ export class TrainingsModule extends Module {
             subscribeTrainingUseCase: i.get(SubscribeTrainingUseCase),
             unsubscribeTrainingUseCase: i.get(UnsubscribeTrainingUseCase),
             navigator: i.get(NavigatorToken),
-            guestAlert: i.get(HomeController),
+            guestAlert: i.get(GuestGateToken),
             dialogs: i.get(TrainingsDialogsToken),
           }),
       ),
@@ -86,6 +86,9 @@ export class TrainingsModule extends Module {
   }
 
   get routes(): RouteDef[] {
-    return [Routes.child('/', TrainingsPage), Routes.child('/trainingDescription', TrainingsDescriptionPage)];
+    return [
+      Routes.child(TrainingRoutes.children.list, TrainingsPage),
+      Routes.child(TrainingRoutes.children.description, TrainingsDescriptionPage),
+    ];
   }
 }

@@ -8,7 +8,7 @@ import { NavigatorOutlet, NavigatorProvider } from '../../modular/react';
 import { createTestCache } from '../../../../test/fake_cache';
 import { startNavigator } from '../../../../test/navigator';
 import { OfflineCacheManager } from '../../services/cache_manager/offline_cache_manager';
-import { ImageViewController } from './image_view_controller';
+import { ImageViewController } from '../../stores/image_view_controller';
 import { ImageViewPage, imageUrlFromArgs } from './image_view_page';
 
 let created = 0;

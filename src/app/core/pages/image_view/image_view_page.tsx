@@ -4,7 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useInject, useNavigator, useRouteArgs } from '../../modular/react';
 import { IconButtonVoltar } from '../../widgets/icon_button_voltar';
 import { OfflineImage } from '../../widgets/offline_image';
-import { ImageViewController } from './image_view_controller';
+import { ImageViewController } from '../../stores/image_view_controller';
 import './image_view_page.css';
 
 /** How far two fingers may enlarge the image. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
 import { ServerException } from '../../errors/exceptions';
 import { inData, inDataUsuario, request } from './request';
@@ -44,5 +44,52 @@ describe('request', () => {
       request(client, { method: 'get', url: 'http://x/api/x', requiresToken, decode: inData((d) => d) }),
     ).resolves.toBe(7);
     expect(sent[0].headers.Authorization).toBe(authorization);
+  });
+
+  it('builds a request given as a function inside the rule: an error while building fails as ServerException', async () => {
+    const { client, sent } = fakeHttp();
+    const result = request(client, () => {
+      throw new Error('refused segment');
+    });
+    await expect(result).rejects.toBeInstanceOf(ServerException);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('sends the body of a DELETE', async () => {
+    const { client, sent } = fakeHttp({ '/api/x': [{ status: 200 }] });
+    await request(client, { method: 'delete', url: 'http://x/api/x', data: { id: 3 }, decode: () => true });
+    expect(sent[0]).toMatchObject({ method: 'DELETE', json: { id: 3 } });
+  });
+
+  it.each<[string, number, unknown]>([
+    ['200', 200, 'ok'],
+    ['201', 201, 'ok'],
+    ['204', 204, 'ok'],
+  ])('with isResult for any 2xx, a %s is a result', async (_case, status, expected) => {
+    const { client } = fakeHttp({ '/api/x': [{ status, data: 'ok' }] });
+    const isResult = (s: number) => s >= 200 && s < 300;
+    await expect(request(client, { method: 'get', url: 'http://x/api/x', isResult, decode: () => 'ok' })).resolves.toBe(expected);
+  });
+
+  it('gives otherAnswer\'s result for an accepted status other than 200', async () => {
+    const { client } = fakeHttp({ '/api/x': [{ status: 204, data: 'nada' }] });
+    const otherAnswer = vi.fn((answer: { status: number; data: unknown }) => [answer.status, answer.data]);
+    await expect(request(client, { method: 'get', url: 'http://x/api/x', decode: () => [], otherAnswer })).resolves.toEqual([204, 'nada']);
+    expect(otherAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FakeAnswer, (error: unknown) => void]>([
+    ['a refused status fails with the client error', { status: 500 }, (e) => expect(e).toMatchObject({ response: { status: 500 } })],
+    ['no connection fails with the client error', 'offline', (e) => expect(e).toMatchObject({ code: 'ERR_NETWORK' })],
+    ['a body decode refuses fails with its error', { status: 200, data: 1 }, (e) => expect(e).toMatchObject({ message: 'not a list' })],
+  ])('with rawErrors, %s', async (_case, answer, check) => {
+    const { client } = fakeHttp({ '/api/x': [answer] });
+    const decode = (body: unknown) => {
+      if (!Array.isArray(body)) throw new Error('not a list');
+      return body;
+    };
+    const error = await request(client, { method: 'get', url: 'http://x/api/x', decode, rawErrors: true }).catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(ServerException);
+    check(error);
   });
 });

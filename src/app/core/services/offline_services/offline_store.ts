@@ -5,6 +5,7 @@ import { OfflineCacheManager, type OfflineFileCache } from '../cache_manager/off
 import type { StorageService } from '../storage_services/storage_service';
 import type { OfflineModel } from './offline_model';
 import { OfflineUtils } from './offline_utils';
+import { Latest, type StillLatest } from '../../utils/latest';
 
 export interface OfflineStoreOptions {
   /** The item; none for the root module's unused store. */
@@ -31,7 +32,7 @@ class _OfflineStoreBase {
   /** A download of the current attempt failed. */
   private error = false;
   /** Completions of an earlier attempt are not counted in a newer one. */
-  private attempt = 0;
+  private readonly attempts = new Latest();
 
   constructor(options: OfflineStoreOptions) {
     this.offlineModel = options.offlineModel ?? null;
@@ -89,7 +90,7 @@ class _OfflineStoreBase {
   async downloadFiles(): Promise<void> {
     const model = this.offlineModel;
     if (!model) return;
-    const attempt = ++this.attempt;
+    const attempt = this.attempts.begin();
     this.error = false;
     this.setDownloadedFiles(0);
     const paths = model.getFilePaths();
@@ -100,7 +101,7 @@ class _OfflineStoreBase {
     for (const path of paths) {
       if (await OfflineUtils.isFilePresent(OfflineUtils.fileUrl(path), this.cache)) count++;
       else missing.push(path);
-      if (attempt !== this.attempt) return;
+      if (!attempt()) return;
     }
     if (count === this.total) {
       this.setOfflineStatus(OfflineStatus.completed);
@@ -110,7 +111,7 @@ class _OfflineStoreBase {
     for (const path of missing) {
       const url = OfflineUtils.fileUrl(path);
       await this.cache.removeFile(url).catch(() => undefined);
-      if (attempt !== this.attempt) return;
+      if (!attempt()) return;
       const stored = this.storage.existsOfflineContent(model);
       this.cache.downloadFile(url, { force: true }).then(
         () => {
@@ -156,7 +157,7 @@ class _OfflineStoreBase {
     const model = this.offlineModel;
     if (!model) return;
     // Downloads still running no longer decide the status; each removes its file when it ends.
-    this.attempt++;
+    this.attempts.cancel();
     this.total = model.getFilePaths().length;
     OfflineUtils.deleteFilesOfModel(model, this.cache);
   }
@@ -166,8 +167,8 @@ class _OfflineStoreBase {
     if (!this.storage.existsOfflineContent(model)) void this.cache.removeFile(url).catch(() => undefined);
   }
 
-  private fileEnded(attempt: number, failed: boolean): void {
-    if (attempt !== this.attempt) return;
+  private fileEnded(attempt: StillLatest, failed: boolean): void {
+    if (!attempt()) return;
     if (failed) this.error = true;
     this.setDownloadedFiles(this.downloadesFiles + 1);
     if (this.downloadesFiles === this.total) {

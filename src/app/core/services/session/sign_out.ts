@@ -1,9 +1,7 @@
 import type { GlobalStore } from '../../stores/global_store';
 import type { SecureStorageService } from '../storage_services/secure_storage_service';
 import type { StorageService } from '../storage_services/storage_service';
-
-/** The login route; its argument tells it to open the sign-up pages at once. */
-export const LOGIN_ROUTE = '/login';
+import { AppRoutes } from '../../constants/routes';
 
 export interface SignOutDeps {
   storage: Pick<StorageService, 'clearUserData'>;
@@ -26,5 +24,5 @@ export async function signOut(deps: SignOutDeps, openSignUp: boolean): Promise<v
   const cleared = Promise.all([storage.clearUserData().catch(ignore), secureStorage.deleteAll().catch(ignore)]);
   await globalStore.setUserModel(null).catch(ignore);
   await cleared;
-  await navigator.navigate(LOGIN_ROUTE, openSignUp);
+  await navigator.navigate(AppRoutes.login, openSignUp);
 }

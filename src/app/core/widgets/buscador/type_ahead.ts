@@ -1,3 +1,5 @@
+import { debounce, Latest } from '../../utils/latest';
+
 /** How long the text must rest before suggestions are asked for. */
 export const TYPE_AHEAD_DELAY_MS = 300;
 
@@ -10,22 +12,21 @@ export type TypeAheadState<T> = { kind: 'none' } | { kind: 'waiting' } | { kind:
  * counts; an empty answer or a failure shows nothing.
  */
 export class TypeAhead<T> {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private generation = 0;
+  private readonly asks = new Latest();
+  private readonly wait: ReturnType<typeof debounce<[string]>>;
 
   constructor(
     private readonly ask: (text: string) => Promise<readonly T[]>,
     private readonly onState: (state: TypeAheadState<T>) => void,
-    private readonly delayMs = TYPE_AHEAD_DELAY_MS,
-  ) {}
+    delayMs = TYPE_AHEAD_DELAY_MS,
+  ) {
+    this.wait = debounce((text: string) => void this.run(text), delayMs);
+  }
 
   /** The text changed: the wait starts again. */
   changed(text: string): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.run(text);
-    }, this.delayMs);
+    this.asks.cancel();
+    this.wait(text);
   }
 
   /** No ask is pending any more and an answer under way is dropped; the list shows nothing. */
@@ -34,14 +35,14 @@ export class TypeAhead<T> {
     this.onState({ kind: 'none' });
   }
 
-  private cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.generation += 1;
+  /** No ask is pending any more and an answer under way is dropped; the list is left as it is. */
+  cancel(): void {
+    this.wait.cancel();
+    this.asks.cancel();
   }
 
   private async run(text: string): Promise<void> {
-    const generation = ++this.generation;
+    const still = this.asks.begin();
     this.onState({ kind: 'waiting' });
     let suggestions: readonly T[] = [];
     try {
@@ -49,7 +50,7 @@ export class TypeAhead<T> {
     } catch {
       // a failed ask shows nothing
     }
-    if (generation !== this.generation) return;
+    if (!still()) return;
     this.onState(suggestions.length > 0 ? { kind: 'shown', suggestions } : { kind: 'none' });
   }
 }

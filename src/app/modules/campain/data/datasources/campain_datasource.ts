@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../../core/constants/settings';
-import { readAnswer, withToken } from '../../../../core/services/http/api_request';
+import { request } from '../../../../core/services/http/request';
 import type { HttpClient } from '../../../../core/services/http/http_client';
 import { CampainModel } from '../models/campain_model';
 
@@ -16,9 +16,11 @@ export class CampainDatasourceImpl implements CampainDatasource {
 
   /** One campaign that does not read fails the whole list. */
   getCampains(): Promise<CampainModel[]> {
-    return readAnswer(
-      () => this.client.get(apiUrl('/api/campanhas'), withToken()),
-      (data) => answerSchema.parse(data).data.campanhas.map((c) => CampainModel.fromMap(c)),
-    );
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl('/api/campanhas'),
+      requiresToken: true,
+      decode: (data) => answerSchema.parse(data).data.campanhas.map((c) => CampainModel.fromMap(c)),
+    });
   }
 }

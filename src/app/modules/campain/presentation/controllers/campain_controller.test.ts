@@ -8,7 +8,8 @@ import { createTestCache, settle } from '../../../../../test/fake_cache';
 import { signedInStorage } from '../../../../../test/fixtures';
 import { CampainModel } from '../../data/models/campain_model';
 import { campainMap } from '../../fixtures/campains';
-import { CAMPAIN_DESCRIPTION_ROUTE, CampainController } from './campain_controller';
+import { CampainController } from './campain_controller';
+import { CampainRoutes } from '../../../../core/constants/routes';
 
 /** "yyyy-MM-dd" of today plus `days`. */
 function day(days: number): string {
@@ -127,7 +128,7 @@ describe('CampainController', () => {
 
     controller.setIsActive(false);
     controller.openCampain(controller.campainsFiltered[0]);
-    expect(navigator.push).toHaveBeenCalledWith(CAMPAIN_DESCRIPTION_ROUTE, [closed]);
+    expect(navigator.push).toHaveBeenCalledWith(CampainRoutes.description, [closed]);
   });
 
   it.each([

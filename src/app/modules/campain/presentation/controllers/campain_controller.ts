@@ -8,8 +8,7 @@ import { NoParams } from '../../../../core/usecases/usecase';
 import { applyOfflineFirst, type OfflineFirstList } from '../../../../core/utils/offline_list';
 import { CampainModel } from '../../data/models/campain_model';
 import type { SearchCampainsUseCase } from '../../domain/usecases/search_campains_usecase';
-
-export const CAMPAIN_DESCRIPTION_ROUTE = '/home/campain/campainDescription';
+import { CampainRoutes } from '../../../../core/constants/routes';
 
 export interface CampainAnalytics {
   logEvent(name: string, params: Record<string, string>): void;
@@ -113,7 +112,7 @@ class _CampainControllerBase {
   }
 
   openCampain(item: CampainMenuStore): void {
-    void this.deps.navigator.push(CAMPAIN_DESCRIPTION_ROUTE, [item.campain]).catch(ignore);
+    void this.deps.navigator.push(CampainRoutes.description, [item.campain]).catch(ignore);
   }
 
   /** The back end's list, in its order; stored campaigns it no longer lists are deleted with their files. */

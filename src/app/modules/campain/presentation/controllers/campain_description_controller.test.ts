@@ -5,7 +5,8 @@ import { createTestCache, FakeDownloader, settle } from '../../../../../test/fak
 import { offlineItem, signedInStorage } from '../../../../../test/fixtures';
 import { CampainModel } from '../../data/models/campain_model';
 import { campainMap } from '../../fixtures/campains';
-import { CAMPAIN_IMAGE_VIEW_ROUTE, CampainDescriptionController } from './campain_description_controller';
+import { CampainDescriptionController } from './campain_description_controller';
+import { CampainRoutes } from '../../../../core/constants/routes';
 
 const FOTOS = ['storage/campanhas/11/foto1.png', 'storage/campanhas/11/foto2.png', 'storage/campanhas/11/foto3.png'];
 const campain = (fields: Record<string, unknown> = {}) =>
@@ -102,7 +103,7 @@ describe('CampainDescriptionController', () => {
     const controller = open(campain());
     controller.setCurrentImage(1);
     controller.openImageView();
-    expect(navigator.push).toHaveBeenCalledWith(CAMPAIN_IMAGE_VIEW_ROUTE, OfflineUtils.fileUrl(FOTOS[1]));
+    expect(navigator.push).toHaveBeenCalledWith(CampainRoutes.imageView, OfflineUtils.fileUrl(FOTOS[1]));
 
     navigator.push.mockClear();
     open(campain({ fotos: [] })).openImageView();

@@ -7,8 +7,7 @@ import type { StorageService } from '../../../../core/services/storage_services/
 import { CampainModel } from '../../data/models/campain_model';
 import type { CampainAnalytics, CampainNavigator } from './campain_controller';
 import { CarouselController } from '../../../../core/widgets/carousel_controller';
-
-export const CAMPAIN_IMAGE_VIEW_ROUTE = '/home/campain/imageView';
+import { CampainRoutes } from '../../../../core/constants/routes';
 
 export interface CampainDescriptionDeps {
   storage: StorageService;
@@ -82,7 +81,7 @@ class _CampainDescriptionControllerBase {
   openImageView(): void {
     const foto = this.model.fotos[this.current];
     if (foto === undefined) return;
-    void this.deps.navigator.push(CAMPAIN_IMAGE_VIEW_ROUTE, OfflineUtils.fileUrl(foto)).catch(ignore);
+    void this.deps.navigator.push(CampainRoutes.imageView, OfflineUtils.fileUrl(foto)).catch(ignore);
   }
 }
 

@@ -1,6 +1,6 @@
 import { apiUrl, Settings } from '../../../../core/constants/settings';
 import { ServerException } from '../../../../core/errors/exceptions';
-import { listOf, member, readAnswer, withToken } from '../../../../core/services/http/api_request';
+import { listOf, member, request } from '../../../../core/services/http/request';
 import type { HttpClient } from '../../../../core/services/http/http_client';
 import { queryPiece } from '../../../../core/utils/url_path';
 import { ProdutoMenuModel } from '../../../product/data/models/produto_menu_model';
@@ -27,72 +27,86 @@ export interface HomeDatasource {
 const ok = () => true;
 
 /** A JSON text sent as it decodes (checked here), whatever JSON value it holds. */
-function jsonText(texto: string): [string, { headers: Record<string, string> }] {
-  return [JSON.stringify(JSON.parse(texto)), { headers: { 'Content-Type': 'application/json' } }];
+function jsonText(texto: string): { data: string; headers: Record<string, string> } {
+  return { data: JSON.stringify(JSON.parse(texto)), headers: { 'Content-Type': 'application/json' } };
 }
 
 export class HomeDatasourceImpl implements HomeDatasource {
   constructor(private readonly client: HttpClient) {}
 
   verify(): Promise<VerifyModel> {
-    return readAnswer(
-      () => {
-        if (!Number.isInteger(Settings.appVersion)) throw new ServerException();
-        return this.client.post(apiUrl('/api/verificacao'), { versao: Settings.appVersion }, withToken());
-      },
-      (data) => VerifyModel.fromMap(member(data, 'data')),
-    );
+    return request(this.client, () => {
+      if (!Number.isInteger(Settings.appVersion)) throw new ServerException();
+      return {
+        method: 'post',
+        url: apiUrl('/api/verificacao'),
+        data: { versao: Settings.appVersion },
+        requiresToken: true,
+        decode: (data) => VerifyModel.fromMap(member(data, 'data')),
+      };
+    });
   }
 
   getBanners(): Promise<BannerModel[]> {
-    return readAnswer(
-      () => this.client.get(apiUrl('/api/home/banners'), withToken()),
-      (data) => listOf(member(member(data, 'data'), 'banners'), BannerModel.fromMap),
-    );
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl('/api/home/banners'),
+      requiresToken: true,
+      decode: (data) => listOf(member(member(data, 'data'), 'banners'), BannerModel.fromMap),
+    });
   }
 
   findProducts(param: SearchParam): Promise<ProdutoMenuModel> {
-    return readAnswer(
-      () => this.client.get(apiUrl(`/api/novidade?pag=${param.page}&registrosPorPagina=${PAGE_SIZE}`), withToken()),
-      ProdutoMenuModel.fromMap,
-    );
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl(`/api/novidade?pag=${param.page}&registrosPorPagina=${PAGE_SIZE}`),
+      requiresToken: true,
+      decode: ProdutoMenuModel.fromMap,
+    });
   }
 
   getMoto(param: SearchParam): Promise<ItemModel[]> {
     const keys = queryPiece('marca', param.marca) + queryPiece('modelo', param.modelo) + queryPiece('linha', param.linha);
-    return readAnswer(
-      () => this.client.get(apiUrl(`/api/busca-sua-moto?pag=1&registrosPorPagina=3000${keys}`), withToken()),
-      (data) => listOf(member(data, 'itens'), ItemModel.fromMap),
-    );
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl(`/api/busca-sua-moto?pag=1&registrosPorPagina=3000${keys}`),
+      requiresToken: true,
+      decode: (data) => listOf(member(data, 'itens'), ItemModel.fromMap),
+    });
   }
 
   sendAccess(texto: string): Promise<boolean> {
-    return readAnswer(() => {
-      const [body, config] = jsonText(texto);
-      return this.client.post(apiUrl('/api/acessos'), body, withToken(config));
-    }, ok);
+    return request(this.client, () => ({ method: 'post', url: apiUrl('/api/acessos'), ...jsonText(texto), requiresToken: true, decode: ok }));
   }
 
   sendToken(texto: string): Promise<boolean> {
-    return readAnswer(() => {
-      const [body, config] = jsonText(texto);
-      return this.client.post(apiUrl('/api/notificacao/token'), body, withToken(config));
-    }, ok);
+    return request(this.client, () => ({
+      method: 'post',
+      url: apiUrl('/api/notificacao/token'),
+      ...jsonText(texto),
+      requiresToken: true,
+      decode: ok,
+    }));
   }
 
   /** Liked: POST of the record; unliked: DELETE with the record as its body. Anything else sends nothing. */
   sendLike(texto: string): Promise<boolean> {
-    return readAnswer(() => {
+    return request(this.client, () => {
       const like: unknown = JSON.parse(texto);
       const favoritar = member(like, 'favoritar');
       if (typeof favoritar !== 'boolean') throw new ServerException();
-      const url = apiUrl('/api/produto-favorito');
-      return favoritar ? this.client.post(url, like, withToken()) : this.client.delete(url, withToken({ data: like }));
-    }, ok);
+      return { method: favoritar ? 'post' : 'delete', url: apiUrl('/api/produto-favorito'), data: like, requiresToken: true, decode: ok };
+    });
   }
 
   /** The text goes as it is, a JSON string, not decoded. */
   sendObjectives(texto: string): Promise<boolean> {
-    return readAnswer(() => this.client.post(apiUrl('/api/objetivo/registrar'), { ObjetivosIds: texto }, withToken()), ok);
+    return request(this.client, {
+      method: 'post',
+      url: apiUrl('/api/objetivo/registrar'),
+      data: { ObjetivosIds: texto },
+      requiresToken: true,
+      decode: ok,
+    });
   }
 }

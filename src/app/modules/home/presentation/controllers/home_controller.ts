@@ -14,7 +14,7 @@ import type { GlobalStore } from '../../../../core/stores/global_store';
 import { processValues, type ProcessValues } from '../../../../core/stores/process_values';
 import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
 import { storedItemsOf } from '../../../../core/utils/offline_list';
-import { LOGIN_ROUTE, signOut } from '../../../../core/services/session/sign_out';
+import { signOut } from '../../../../core/services/session/sign_out';
 import type { DrawerActions } from '../../../../core/widgets/drawer_actions';
 import { Utils } from '../../../../core/utils/utils';
 import { ProductMenuStore } from '../../../product/presentation/stores/product_menu_store';
@@ -24,26 +24,7 @@ import type { ProdutoMenuModel } from '../../../product/data/models/produto_menu
 import { ProdutoModel } from '../../../product/data/models/produto_model';
 import { SearchParam } from '../../../product/domain/entities/search_param';
 import { firstImageUrl, storedProducts } from '../../../product/data/stored_products';
-
-/** The route under which the root module mounts the home module: the home page. */
-export const HOME_ROUTE = '/home';
-
-/** The home module's routes that the controller opens. */
-export const HomeRoutes = {
-  product: '/home/product',
-  catalog: '/home/product/catalog',
-  productDescription: '/home/productDescription',
-  objetos3D: '/home/objetos3D',
-  training: '/home/training',
-  profile: '/home/profile',
-  sale: '/home/sale',
-  contato: '/home/contato',
-  material: '/home/material',
-  like: '/home/like',
-  liga: '/home/liga',
-} as const;
-
-export { LOGIN_ROUTE };
+import { AppRoutes, HomeRoutes, ProductRoutes } from '../../../../core/constants/routes';
 
 /** What the guest picks in the dialog that refuses a guest; null when it is dismissed. */
 export type GuestDialogChoice = 'createAccount' | 'login' | null;
@@ -64,9 +45,6 @@ export interface HomeNavigator {
 /** The message shown before a blocked user is signed out. */
 export const BLOCKED_USER_MESSAGE =
   'Você está bloqueado no aplicativo, se desejar, entre em contato para maiores detalhes.';
-
-/** The forced-update page; its argument is the message to show. */
-export const VERSION_ROUTE = '/versionPage/';
 
 export interface HomeControllerDeps {
   getBanners: UseCase<BannerModel[], NoParams>;
@@ -257,7 +235,7 @@ class _HomeControllerBase implements DrawerActions {
       await Utils.showCustomSnackbar(BLOCKED_USER_MESSAGE);
       await this.logout(false);
     } else if (answer.versaoBloqueada.length > 0) {
-      await this.deps.navigator.navigate(VERSION_ROUTE, answer.versaoBloqueada);
+      await this.deps.navigator.navigate(AppRoutes.versionPage, answer.versaoBloqueada);
     }
   }
 
@@ -287,7 +265,7 @@ class _HomeControllerBase implements DrawerActions {
   }
 
   openCatalog(): void {
-    this.backHomeThenPush(HomeRoutes.catalog);
+    this.backHomeThenPush(ProductRoutes.catalog);
   }
 
   openVirtual(): void {
@@ -374,7 +352,7 @@ class _HomeControllerBase implements DrawerActions {
   }
 
   private backHome(): void {
-    this.deps.navigator.popUntil(HOME_ROUTE);
+    this.deps.navigator.popUntil(HomeRoutes.home);
   }
 
   private backHomeThenPush(path: string, args?: unknown): void {

@@ -1,7 +1,6 @@
 import { apiUrl } from '../../../../core/constants/settings';
-import { listOf, member } from '../../../../core/services/http/api_request';
+import { listOf, member, ok, request } from '../../../../core/services/http/request';
 import type { HttpClient } from '../../../../core/services/http/http_client';
-import { ok, request } from '../../../../core/services/http/request';
 import { BlockedException } from '../../domain/errors/liga_errors';
 import { ChampionshipModel } from '../models/championship_model';
 import { MatchModel } from '../models/match_model';

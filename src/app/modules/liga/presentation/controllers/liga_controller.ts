@@ -5,7 +5,8 @@ import { NoParams } from '../../../../core/usecases/usecase';
 import type { ChampionshipModel } from '../../data/models/championship_model';
 import { BlockedFailure } from '../../domain/errors/liga_errors';
 import type { GetChampionshipsUseCase } from '../../domain/usecases/get_championships_usecase';
-import { LigaRoutes, type LigaAnalytics, type LigaNavigator } from '../../liga_routes';
+import type { LigaAnalytics, LigaNavigator } from '../../liga_routes';
+import { LigaRoutes } from '../../../../core/constants/routes';
 
 export interface LigaControllerDeps {
   getChampionshipsUseCase: Pick<GetChampionshipsUseCase, 'call'>;

@@ -7,7 +7,8 @@ import type { RankingModel } from '../../data/models/ranking_model';
 import type { LigaStorage } from '../../domain/services/liga_storage';
 import { MatchesParam, type GetMatchesUseCase } from '../../domain/usecases/get_matches_usecase';
 import { RankingParam, type GetRankingUseCase } from '../../domain/usecases/get_ranking_usecase';
-import { LigaRoutes, type LigaNavigator } from '../../liga_routes';
+import type { LigaNavigator } from '../../liga_routes';
+import { LigaRoutes } from '../../../../core/constants/routes';
 
 export interface LigaDescriptionControllerDeps {
   getMatchesUseCase: Pick<GetMatchesUseCase, 'call'>;

@@ -1,5 +1,5 @@
 import { apiUrl } from '../../../../core/constants/settings';
-import { listOf, readAnswer, withToken } from '../../../../core/services/http/api_request';
+import { listOf, request } from '../../../../core/services/http/request';
 import type { HttpClient } from '../../../../core/services/http/http_client';
 import { ProdutoSimplesModel } from '../models/produto_simples_model';
 
@@ -12,9 +12,11 @@ export class LikeDatasourceImpl implements LikeDatasource {
   constructor(private readonly client: HttpClient) {}
 
   getLikes(): Promise<ProdutoSimplesModel[]> {
-    return readAnswer(
-      () => this.client.get(apiUrl('/api/produto-favoritos'), withToken()),
-      (data) => listOf(data, ProdutoSimplesModel.fromMap),
-    );
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl('/api/produto-favoritos'),
+      requiresToken: true,
+      decode: (data) => listOf(data, ProdutoSimplesModel.fromMap),
+    });
   }
 }

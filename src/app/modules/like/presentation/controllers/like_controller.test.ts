@@ -7,7 +7,8 @@ import { ProductModel } from '../../../product/data/models/product_model';
 import { minimalProductMap, richProductMap } from '../../../product/fixtures/products';
 import { ProdutoSimplesModel } from '../../data/models/produto_simples_model';
 import { BuscadorLikeStore } from '../stores/buscador_like_store';
-import { LIKE_PRODUCT_ROUTE, LikeController } from './like_controller';
+import { LikeController } from './like_controller';
+import { ProductRoutes } from '../../../../core/constants/routes';
 
 const fav = (codigo: string, nome: string) => new ProdutoSimplesModel(codigo, nome, `https://x.test/${codigo}.png`);
 const THREE = [fav('VEL001', 'Vela de ignição'), fav('IGN002', 'Ignição vela'), fav('EST003', 'Estator')];
@@ -98,7 +99,7 @@ describe('LikeController', () => {
     const { controller, log, pushes, pass } = await setup([right(THREE), right(THREE.slice(1))]);
     await controller.search();
     const opened = controller.openProduct(THREE[0]);
-    expect(pushes.map((p) => [p.path, p.args])).toEqual([[LIKE_PRODUCT_ROUTE, ['VEL001']]]);
+    expect(pushes.map((p) => [p.path, p.args])).toEqual([[ProductRoutes.productDescription, ['VEL001']]]);
     pushes[0].result.resolve(false);
     await settle();
     expect(codes(controller.likesTotal)).toEqual(['IGN002', 'EST003']);

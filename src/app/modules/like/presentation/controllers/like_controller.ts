@@ -9,9 +9,7 @@ import { firstImageUrl, storedProducts } from '../../../product/data/stored_prod
 import { ProdutoSimplesModel } from '../../data/models/produto_simples_model';
 import type { GetLikeUseCase } from '../../domain/usecases/get_like_usecase';
 import type { BuscadorLikeStore } from '../stores/buscador_like_store';
-
-/** The product page, which closes with its liked flag. */
-export const LIKE_PRODUCT_ROUTE = '/home/product/productDescription';
+import { ProductRoutes } from '../../../../core/constants/routes';
 
 export interface LikeNavigator {
   push(path: string, args?: unknown): Promise<unknown>;
@@ -143,7 +141,7 @@ class _LikeControllerBase {
   async openProduct(item: ProdutoSimplesModel): Promise<void> {
     let liked: unknown;
     try {
-      liked = await this.deps.navigator.push(LIKE_PRODUCT_ROUTE, [item.codigo]);
+      liked = await this.deps.navigator.push(ProductRoutes.productDescription, [item.codigo]);
     } catch {
       return;
     }

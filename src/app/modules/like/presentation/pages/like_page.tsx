@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useInject, useStartOnce } from '../../../../core/modular/react';
-import { CataloguePageFrame, LoadStatusView } from '../../../product/presentation/widgets/catalogue_page_frame';
+import { CataloguePageFrame } from '../../../product/presentation/widgets/catalogue_page_frame';
+import { StatusView } from '../../../../core/widgets/status_view';
 import { LikeController } from '../controllers/like_controller';
 import { BuscadorLike } from '../widgets/buscador_like';
 import { LikeFilteredNotFound, LikeNotFound, ProductLikeSlot } from '../widgets/like_slots';
@@ -19,11 +20,13 @@ const Content = observer(function Content({ controller }: { controller: LikeCont
   const { likesTotal, likesFiltered } = controller;
   const size = window.innerWidth * 0.38;
   return (
-    <LoadStatusView
+    <StatusView
       status={controller.status}
-      loadingTestId="like-loading"
+      spinnerTestId="like-loading"
       onRetry={() => void controller.search()}
-      loaded={() =>
+      layout="fill"
+    >
+      {() =>
         likesFiltered.length > 0 ? (
           <div className="like-list" data-testid="like-list">
             {likesFiltered.map((item) => (
@@ -42,7 +45,7 @@ const Content = observer(function Content({ controller }: { controller: LikeCont
           </div>
         )
       }
-    />
+    </StatusView>
   );
 });
 

@@ -1,7 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { apiUrl } from '../../../../core/constants/settings';
-import { readAnswer, withToken } from '../../../../core/services/http/api_request';
+import { request } from '../../../../core/services/http/request';
 import type { HttpClient } from '../../../../core/services/http/http_client';
 import { Logger } from '../../../../core/utils/logger';
 import { MaterialModel } from '../models/material_model';
@@ -13,26 +12,21 @@ export interface MaterialDatasource {
 
 const answerSchema = z.object({ data: z.object({ materiais: z.array(z.unknown()) }) });
 
-/** Sends the request; an answer other than 200 has its status message written to the console. */
-async function loggingStatus(send: Promise<AxiosResponse>): Promise<AxiosResponse> {
-  try {
-    const response = await send;
-    if (response.status !== 200) Logger.line(response.statusText);
-    return response;
-  } catch (error) {
-    if (axios.isAxiosError(error) && error.response) Logger.line(error.response.statusText);
-    throw error;
-  }
-}
-
 export class MaterialDatasourceImpl implements MaterialDatasource {
   constructor(private readonly client: HttpClient) {}
 
   /** One material that does not read fails the whole list. */
   getMaterial(): Promise<MaterialModel[]> {
-    return readAnswer(
-      () => loggingStatus(this.client.get(apiUrl('/api/materiais'), withToken())),
-      (data) => answerSchema.parse(data).data.materiais.map((m) => MaterialModel.fromMap(m)),
-    );
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl('/api/materiais'),
+      requiresToken: true,
+      decode: (data) => answerSchema.parse(data).data.materiais.map((m) => MaterialModel.fromMap(m)),
+      // An answer other than 200 has its status message written to the console.
+      onStatus: (_status, statusText) => {
+        Logger.line(statusText);
+        return undefined;
+      },
+    });
   }
 }

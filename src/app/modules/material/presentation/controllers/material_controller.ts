@@ -9,7 +9,7 @@ import type { StorageService } from '../../../../core/services/storage_services/
 import { NoParams } from '../../../../core/usecases/usecase';
 import { applyOfflineFirst, type KeptItem, type OfflineFirstList } from '../../../../core/utils/offline_list';
 import { MaterialModel } from '../../data/models/material_model';
-import { onOpenButton, shareMaterial, type MaterialAnalytics } from '../../../product/presentation/controllers/material_actions';
+import { onOpenButton, shareMaterial, type MaterialAnalytics } from './material_actions';
 import type { GetMaterialUseCase } from '../../domain/usecases/get_material_usecase';
 import type { MaterialFilterStore } from '../stores/material_filter_store';
 

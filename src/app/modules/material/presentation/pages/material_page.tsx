@@ -8,7 +8,7 @@ import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { useStartOnce } from '../../../../core/modular/react';
-import { StatusContent } from '../../../product/presentation/widgets/slots/loading_erro';
+import { StatusView } from '../../../../core/widgets/status_view';
 import { MaterialController } from '../controllers/material_controller';
 import { MaterialNotFound, MaterialSlot } from '../widgets/material_slot';
 import '../widgets/material_widgets.css';
@@ -47,13 +47,13 @@ const MaterialList = observer(function MaterialList({ controller }: { controller
 
 const Content = observer(function Content({ controller }: { controller: MaterialController }) {
   return (
-    <StatusContent
+    <StatusView
       status={controller.status}
       spinnerTestId="material-loading"
       onRetry={() => void controller.searchMaterials()}
     >
       <MaterialList controller={controller} />
-    </StatusContent>
+    </StatusView>
   );
 });
 

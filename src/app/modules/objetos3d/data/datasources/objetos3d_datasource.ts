@@ -1,5 +1,5 @@
 import { apiUrl } from '../../../../core/constants/settings';
-import { listOf, readAnswer, withToken } from '../../../../core/services/http/api_request';
+import { listOf, request } from '../../../../core/services/http/request';
 import type { HttpClient } from '../../../../core/services/http/http_client';
 import { Objetos3DModel } from '../models/objetos3d_model';
 
@@ -13,9 +13,11 @@ export class Objetos3DDatasourceImpl implements Objetos3DDatasource {
 
   /** The answer is a bare array; one element that does not read fails the whole list. */
   getObjetos3D(): Promise<Objetos3DModel[]> {
-    return readAnswer(
-      () => this.client.get(apiUrl('/api/objetos3d'), withToken()),
-      (data) => listOf(data, (item) => Objetos3DModel.fromMap(item)),
-    );
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl('/api/objetos3d'),
+      requiresToken: true,
+      decode: (data) => listOf(data, (item) => Objetos3DModel.fromMap(item)),
+    });
   }
 }

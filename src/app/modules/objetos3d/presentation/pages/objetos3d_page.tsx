@@ -6,10 +6,10 @@ import { ItemLinkModel } from '../../../../core/models/item_link_model';
 import { useInject, useNavigator, useStartOnce } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
-import { StatusContent } from '../../../product/presentation/widgets/slots/loading_erro';
-import { VIRTUAL_ROUTE } from '../../../product/presentation/controllers/product_description_controller';
+import { StatusView } from '../../../../core/widgets/status_view';
 import { Objetos3DController } from '../controllers/objetos3d_controller';
 import { Objeto3DHeader, Objeto3DNotFound, Objeto3DSlot } from '../widgets/objeto3d_widgets';
+import { HomeRoutes } from '../../../../core/constants/routes';
 
 const List = observer(function List({ controller }: { controller: Objetos3DController }) {
   const navigator = useNavigator();
@@ -23,7 +23,7 @@ const List = observer(function List({ controller }: { controller: Objetos3DContr
         <Objeto3DSlot
           key={i}
           objeto={objeto}
-          onTap={() => void navigator.push(VIRTUAL_ROUTE, new ItemLinkModel(objeto.nome, objeto.link)).catch(() => undefined)}
+          onTap={() => void navigator.push(HomeRoutes.virtual, new ItemLinkModel(objeto.nome, objeto.link)).catch(() => undefined)}
         />
       ))}
     </div>
@@ -32,13 +32,13 @@ const List = observer(function List({ controller }: { controller: Objetos3DContr
 
 const Content = observer(function Content({ controller }: { controller: Objetos3DController }) {
   return (
-    <StatusContent
+    <StatusView
       status={controller.status}
       spinnerTestId="objeto3d-loading"
       onRetry={() => void controller.search()}
     >
       <List controller={controller} />
-    </StatusContent>
+    </StatusView>
   );
 });
 

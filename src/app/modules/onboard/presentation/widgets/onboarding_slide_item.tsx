@@ -4,6 +4,7 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { Button } from '../../../../core/widgets/button';
 import { AppColors } from '../../../../core/widgets/colors';
 import type { OnboardEntity } from '../../domain/entities/onboard_entity';
+import { AppRoutes } from '../../../../core/constants/routes';
 
 export interface OnboardingSlideItemProps {
   slide: OnboardEntity;
@@ -17,7 +18,7 @@ export function OnboardingSlideItem({ slide, isLast }: OnboardingSlideItemProps)
 
   const continuar = () => {
     storage.setOnBoardBlocked();
-    void navigator.replace('/login', false);
+    void navigator.replace(AppRoutes.login, false);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { apiUrl } from '../../../../core/constants/settings';
 import { SearchType } from '../../../../core/entities/enums';
-import { listOf, member, readAnswer, withToken } from '../../../../core/services/http/api_request';
+import { listOf, member, request } from '../../../../core/services/http/request';
 import type { HttpClient } from '../../../../core/services/http/http_client';
 import { pathSegment, pathSegments, queryPiece } from '../../../../core/utils/url_path';
 import type { SearchParam } from '../../domain/entities/search_param';
@@ -54,28 +54,40 @@ export class ProductDatasourceImpl implements ProductDatasource {
   }
 
   findProducts(param: SearchParam): Promise<ProdutoMenuModel> {
-    return readAnswer(() => this.client.get(this.getFindURL(param), withToken()), ProdutoMenuModel.fromMap);
+    return request(this.client, () => ({
+      method: 'get',
+      url: this.getFindURL(param),
+      requiresToken: true,
+      decode: ProdutoMenuModel.fromMap,
+    }));
   }
 
   getCatalog(): Promise<CatalogModel[]> {
-    return readAnswer(
-      () => this.client.get(apiUrl('/api/linha-produto?pag=1&registrosPorPagina=3000'), withToken()),
-      (data) => listOf(member(data, 'LinhasProdutos'), CatalogModel.fromMap),
-    );
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl('/api/linha-produto?pag=1&registrosPorPagina=3000'),
+      requiresToken: true,
+      decode: (data) => listOf(member(data, 'LinhasProdutos'), CatalogModel.fromMap),
+    });
   }
 
   getProduct(codigo: string): Promise<ProductModel> {
-    return readAnswer(
-      () => this.client.get(apiUrl(`/api/produto-detalhes/${pathSegment(codigo)}`), withToken()),
+    return request(this.client, () => ({
+      method: 'get',
+      url: apiUrl(`/api/produto-detalhes/${pathSegment(codigo)}`),
+      requiresToken: true,
       // The client decodes a JSON answer; a text one is decoded here. Either way the record is the top level.
-      (data) => (typeof data === 'string' ? ProductModel.fromJson(data) : ProductModel.fromMap(data)),
-    );
+      decode: (data) => (typeof data === 'string' ? ProductModel.fromJson(data) : ProductModel.fromMap(data)),
+    }));
   }
 
   getStores(params: StoreParams): Promise<StoreModel[]> {
-    return readAnswer(
-      () => this.client.post(apiUrl('/api/lojas'), params.toMap(), withToken()),
-      (data) => listOf(member(data, 'lojas'), StoreModel.fromMap),
-    );
+    return request(this.client, () => ({
+      method: 'post',
+      url: apiUrl('/api/lojas'),
+      data: params.toMap(),
+      requiresToken: true,
+      decode: (data) => listOf(member(data, 'lojas'), StoreModel.fromMap),
+    }));
   }
 }

@@ -12,9 +12,7 @@ import type { GetCatalogUseCase } from '../../domain/usecases/product_usecases';
 import { ProductCatalogStore } from '../stores/product_catalog_store';
 import type { ProductFilterStore } from '../stores/product_filter_store';
 import type { ProductAnalytics, ProductNavigator } from './product_controller';
-
-/** The product list, opened with [a `SearchModel`]. */
-export const PRODUCT_LIST_ROUTE = '/home/product';
+import { ProductRoutes } from '../../../../core/constants/routes';
 
 export interface CatalogControllerDeps {
   getCatalog: Pick<GetCatalogUseCase, 'call'>;
@@ -103,7 +101,7 @@ class _CatalogControllerBase {
   }
 
   openProducts(model: SearchModel): void {
-    void this.deps.navigator.push(PRODUCT_LIST_ROUTE, [model]).catch(ignore);
+    void this.deps.navigator.push(ProductRoutes.list, [model]).catch(ignore);
   }
 
   /** The offline rule applied to the result: the stored lines shown on a failure (empty when none). */

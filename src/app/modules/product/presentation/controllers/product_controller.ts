@@ -9,9 +9,8 @@ import { SearchParam } from '../../domain/entities/search_param';
 import type { SearchProductsUseCase } from '../../domain/usecases/product_usecases';
 import { ProductMenuStore } from '../stores/product_menu_store';
 import type { ProductFilterStore } from '../stores/product_filter_store';
-
-/** The product page, opened from a list with [the product code]. */
-export const PRODUCT_DESCRIPTION_ROUTE = '/home/product/productDescription';
+import { Latest } from '../../../../core/utils/latest';
+import { ProductRoutes } from '../../../../core/constants/routes';
 
 /** The message of a next page that could not be loaded. */
 export const MORE_POSTS_ERROR = 'Falha ao carregar, verifique sua conexão.';
@@ -115,7 +114,7 @@ class _ProductControllerBase {
   page = 1;
 
   /** Counts the searches started, so that a late answer of an earlier one is known. */
-  private generation = 0;
+  private readonly searches = new Latest();
 
   constructor(
     search: SearchModel,
@@ -178,7 +177,7 @@ class _ProductControllerBase {
 
   /** Starts a search: its first page replaces the list. */
   async searchProducts(model: SearchModel): Promise<void> {
-    const generation = ++this.generation;
+    const still = this.searches.begin();
     const text = model.type === SearchType.moto || model.type === SearchType.productNew ? '' : (model.text ?? '');
     this.logEvent('PRODUTO_BUSCA', { nome: text.toUpperCase() });
     this.searchModel = model;
@@ -188,7 +187,7 @@ class _ProductControllerBase {
     this.setLoadingMorePosts(false);
     this.setStatusPage(StatusPage.loading);
     const result = await this.deps.searchProducts.call(searchParamOf(model, 1));
-    if (generation !== this.generation) return;
+    if (!still()) return;
     if (result.isRight) this._searchProductsSuccess(result.value);
     else this._searchProductsFailure(result.value);
   }
@@ -198,10 +197,10 @@ class _ProductControllerBase {
     const last = this.produtoMenu;
     if (this.status !== StatusPage.success || this.isLoadingMorePosts || !last) return;
     if (!(last.pag * last.registroPagina < last.totalRegistros)) return;
-    const generation = this.generation;
+    const still = this.searches.join();
     this.setLoadingMorePosts(true);
     const result = await this.deps.searchProducts.call(searchParamOf(this.searchModel, this.page + 1));
-    if (generation !== this.generation) return;
+    if (!still()) return;
     if (result.isRight) this._onGetMorePostsSuccess(result.value);
     else this._onGetMorePostsError(result.value);
   }
@@ -261,7 +260,7 @@ class _ProductControllerBase {
   }
 
   openProduct(item: ProductMenuStore): void {
-    void this.deps.navigator.push(PRODUCT_DESCRIPTION_ROUTE, [item.produto.codigo]).catch(ignore);
+    void this.deps.navigator.push(ProductRoutes.productDescription, [item.produto.codigo]).catch(ignore);
   }
 
   /** The motorcycle of a plate search's answer: brand, first model and model year. */

@@ -15,7 +15,7 @@ import { AplicacoesProdutoModel } from '../../data/models/aplicacoes_produto_mod
 import { ProductModel } from '../../data/models/product_model';
 import { minimalProductMap, richProductMap } from '../../fixtures/products';
 import { openProductPage } from '../../fixtures/product_page_controller';
-import { PRODUCT_IMAGE_VIEW_ROUTE, VIRTUAL_ROUTE } from './product_description_controller';
+import { HomeRoutes, ProductRoutes } from '../../../../core/constants/routes';
 
 const rich = (overrides: Record<string, unknown> = {}) => ProductModel.fromMap(richProductMap(overrides));
 
@@ -275,10 +275,10 @@ describe('ProductDescriptionController: actions', () => {
     const controller = await open();
     controller.setCurrentImage(2);
     controller.openImageView();
-    expect(navigator.push).toHaveBeenLastCalledWith(PRODUCT_IMAGE_VIEW_ROUTE, controller.model!.imagens[2].url);
+    expect(navigator.push).toHaveBeenLastCalledWith(ProductRoutes.imageView, controller.model!.imagens[2].url);
     const item = new ItemLinkModel('Estator 3D', 'https://brivanter.test/storage/objetos3d/estator.glb');
     controller.open3D(item);
-    expect(navigator.push).toHaveBeenLastCalledWith(VIRTUAL_ROUTE, item);
+    expect(navigator.push).toHaveBeenLastCalledWith(HomeRoutes.virtual, item);
   });
 
   it('opening a manual logs "MATERIAL_TECNICO_OPEN" with the name in capitals and launches its address when not kept', async () => {

@@ -22,13 +22,10 @@ import { firstImageUrl, type ProductModel } from '../../data/models/product_mode
 import type { StoreModel } from '../../data/models/store_model';
 import { storedProducts } from '../../data/stored_products';
 import { ProductParam, StoreParams } from '../../domain/entities/product_params';
-import { onOpenButton, shareMaterial, type MaterialAnalytics } from './material_actions';
+import { onOpenButton, shareMaterial, type MaterialAnalytics } from '../../../material/presentation/controllers/material_actions';
 import { placePosition, shopMarker, type OpenDialog, type WhereToBuyDeps, type WhereToBuyDialog } from './where_to_buy';
-
-/** The full-screen image page of the product module; its argument is the image's URL. */
-export const PRODUCT_IMAGE_VIEW_ROUTE = '/home/product/imageView';
-/** The 3D viewer; its argument is the `ItemLinkModel` of the model. */
-export const VIRTUAL_ROUTE = '/home/virtual';
+import { Latest } from '../../../../core/utils/latest';
+import { HomeRoutes, ProductRoutes } from '../../../../core/constants/routes';
 
 /** Who queues the like events (the home controller). */
 export interface LikeQueue {
@@ -99,7 +96,7 @@ class _ProductDescriptionControllerBase {
   /** The text of the places field. */
   placesController = '';
   /** The number of the latest shops request: only its answer is shown. */
-  private storesRequest = 0;
+  private readonly storesRequests = new Latest();
   private dialog: OpenDialog | null = null;
   private released = false;
 
@@ -305,14 +302,14 @@ class _ProductDescriptionControllerBase {
 
   /** The 3D viewer with the model's link. */
   open3D(item: ItemLinkModel): void {
-    void this.deps.navigator.push(VIRTUAL_ROUTE, item).catch(ignore);
+    void this.deps.navigator.push(HomeRoutes.virtual, item).catch(ignore);
   }
 
   /** The image the gallery shows, full screen; nothing for a product without images. */
   openImageView(): void {
     const image = this.model?.imagens[this.current];
     if (!image) return;
-    void this.deps.navigator.push(PRODUCT_IMAGE_VIEW_ROUTE, image.url).catch(ignore);
+    void this.deps.navigator.push(ProductRoutes.imageView, image.url).catch(ignore);
   }
 
   /** The product's page on the maker's site, through the share sheet. */
@@ -423,7 +420,7 @@ class _ProductDescriptionControllerBase {
    * sets the shops and the status.
    */
   async getStores(): Promise<void> {
-    const request = ++this.storesRequest;
+    const still = this.storesRequests.begin();
     this.setStatusBuscaStore(StatusPage.loading);
     const position = this.positions.currentPosition;
     if (!position) {
@@ -431,7 +428,7 @@ class _ProductDescriptionControllerBase {
       return;
     }
     const result = await this.deps.getStore.call(new StoreParams(this.id, position.latitude, position.longitude));
-    if (request !== this.storesRequest) return;
+    if (!still()) return;
     if (result.isRight) this._getStoresSuccess(result.value);
     else this._getStoresFailure(result.value);
   }

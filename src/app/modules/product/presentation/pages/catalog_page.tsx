@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { BuscadorSimples } from '../../../../core/widgets/buscador_simples/buscador_simples';
 import { CatalogController } from '../controllers/catalog_controller';
-import { CataloguePageFrame, LoadStatusView } from '../widgets/catalogue_page_frame';
+import { CataloguePageFrame } from '../widgets/catalogue_page_frame';
+import { StatusView } from '../../../../core/widgets/status_view';
 import { ProductCatalogSlot } from '../widgets/slots/product_catalog_slot';
 import { ProductsNotFound } from '../widgets/slots/products_not_found';
 import './product_pages.css';
@@ -10,11 +11,13 @@ import './product_pages.css';
 const Content = observer(function Content({ controller }: { controller: CatalogController }) {
   const lines = controller.productsTotal;
   return (
-    <LoadStatusView
+    <StatusView
       status={controller.status}
-      loadingTestId="catalog-loading"
+      spinnerTestId="catalog-loading"
       onRetry={() => void controller.searchProducts()}
-      loaded={() =>
+      layout="fill"
+    >
+      {() =>
         lines.length === 0 ? (
           <div className="product-centre">
             <ProductsNotFound />
@@ -29,7 +32,7 @@ const Content = observer(function Content({ controller }: { controller: CatalogC
           </div>
         )
       }
-    />
+    </StatusView>
   );
 });
 

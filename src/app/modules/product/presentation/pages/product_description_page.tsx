@@ -12,7 +12,7 @@ import { TituloDivisor } from '../../../../core/widgets/titulo_divisor';
 import type { ProductModel } from '../../data/models/product_model';
 import { ProductDescriptionController } from '../controllers/product_description_controller';
 import { AplicacaoSlot } from '../widgets/slots/aplicacao_slot';
-import { LoadingErroRetry } from '../widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../../core/widgets/status_view';
 import { ProductDescriptionSlot } from '../widgets/slots/product_description_slot';
 import { BoxCodigo, MaterialProductSlot, Objeto3DSlot, YoutubeSlot } from '../widgets/slots/product_page_slots';
 import { WhereToBuyButtons } from '../widgets/where_to_buy/where_to_buy_buttons';

@@ -8,7 +8,8 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { Buscador } from '../../../../core/widgets/buscador/buscador';
 import { catalogTitle, ProductController } from '../controllers/product_controller';
-import { CataloguePageFrame, LoadStatusView } from '../widgets/catalogue_page_frame';
+import { CataloguePageFrame } from '../widgets/catalogue_page_frame';
+import { StatusView } from '../../../../core/widgets/status_view';
 import { ProductSlot } from '../widgets/slots/product_slot';
 import { ProductsNotFound } from '../widgets/slots/products_not_found';
 
@@ -160,19 +161,21 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
 
 const Content = observer(function Content({ controller }: { controller: ProductController }) {
   return (
-    <LoadStatusView
+    <StatusView
       status={controller.status}
-      loadingTestId="product-loading"
+      spinnerTestId="product-loading"
       idle={<p className="product-idle-text">{IDLE_TEXT}</p>}
       onRetry={() => searchAgain(controller)}
-      loaded={() => (
+      layout="fill"
+    >
+      {() => (
         <>
           <Summary controller={controller} />
           <div style={{ height: 5, flex: 'none' }} />
           <ProductList controller={controller} />
         </>
       )}
-    />
+    </StatusView>
   );
 });
 

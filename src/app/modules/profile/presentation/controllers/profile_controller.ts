@@ -7,16 +7,15 @@ import type { GlobalStore } from '../../../../core/stores/global_store';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Utils } from '../../../../core/utils/utils';
 import { TERMS_PATH } from '../../../../core/widgets/terms_frame';
-import type { HomeController } from '../../../home/presentation/controllers/home_controller';
+import type { Logout } from '../../../../core/services/home_roles';
 import { DeleteUserParam, type DeleteUserUseCase } from '../../domain/usecases/delete_user_usecase';
 import type { GetUserUseCase } from '../../domain/usecases/get_user_usecase';
+import { AppRoutes } from '../../../../core/constants/routes';
 
 export const MIN_PASSWORD_LENGTH = 5;
 export const SHORT_PASSWORD_MESSAGE = 'A senha tem que ter no mínimo 5 caracteres, tente novamente.';
 export const WRONG_PASSWORD_MESSAGE = 'Senha inválida, tente novamente.';
 export const SERVER_PROBLEM_MESSAGE = 'Ocorreu algum problema com o servidor, tente novamente.';
-/** Where "MEUS DADOS" goes: the sign-up pages in update mode, back to the profile when done. */
-export const SIGN_UP_ROUTE = '/signUp';
 
 /** The password typed in the delete dialog. */
 export interface DeletePasswordForm {
@@ -45,7 +44,7 @@ export interface ProfileNavigator {
 export interface ProfileControllerDeps {
   globalStore: Pick<GlobalStore, 'user' | 'session' | 'setUserModel'>;
   deleteUserUseCase: Pick<DeleteUserUseCase, 'call'>;
-  homeController: Pick<HomeController, 'logout'>;
+  homeController: Logout;
   getUserUseCase: Pick<GetUserUseCase, 'call'>;
   dialogs: ProfileDialogs;
   navigator: ProfileNavigator;
@@ -110,7 +109,7 @@ class _ProfileControllerBase implements DeletePasswordForm {
   }
 
   openUser(): void {
-    void this.deps.navigator.push(SIGN_UP_ROUTE, [true, false]).catch(ignore);
+    void this.deps.navigator.push(AppRoutes.signUp, [true, false]).catch(ignore);
   }
 
   openTerm(): void {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../../core/constants/settings';
-import { readAnswer, withToken } from '../../../../core/services/http/api_request';
+import { request } from '../../../../core/services/http/request';
 import type { HttpClient } from '../../../../core/services/http/http_client';
 import { SaleModel } from '../models/sale_model';
 
@@ -16,9 +16,11 @@ export class SaleDatasourceImpl implements SaleDatasource {
 
   /** One card that does not read fails the whole list. */
   getSales(): Promise<SaleModel[]> {
-    return readAnswer(
-      () => this.client.get(apiUrl('/api/representantes'), withToken()),
-      (data) => answerSchema.parse(data).estados.map((state) => SaleModel.fromMap(state)),
-    );
+    return request(this.client, {
+      method: 'get',
+      url: apiUrl('/api/representantes'),
+      requiresToken: true,
+      decode: (data) => answerSchema.parse(data).estados.map((state) => SaleModel.fromMap(state)),
+    });
   }
 }

@@ -5,7 +5,7 @@ import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { DropDownInputField } from '../../../../core/widgets/drop_down_input_field';
-import { StatusContent } from '../../../product/presentation/widgets/slots/loading_erro';
+import { StatusView } from '../../../../core/widgets/status_view';
 import { SaleController } from '../controllers/sale_controller';
 import { SalesSlot } from '../widgets/sales_slot';
 import '../widgets/sale_widgets.css';
@@ -70,9 +70,9 @@ export const SalePage = observer(function SalePage() {
         <AppBarPadrao preferredSize={{ height: 40 }} showBack />
         <IonContent className="sale-page-content">
           <div className="sale-page-body">
-            <StatusContent status={status} spinnerTestId="sale-loading" onRetry={() => void controller.search()}>
+            <StatusView status={status} spinnerTestId="sale-loading" onRetry={() => void controller.search()}>
               <SaleContent controller={controller} />
-            </StatusContent>
+            </StatusView>
           </div>
         </IonContent>
       </IonPage>

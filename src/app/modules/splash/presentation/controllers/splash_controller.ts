@@ -4,6 +4,7 @@ import type { StorageService } from '../../../../core/services/storage_services/
 import type { GlobalStore } from '../../../../core/stores/global_store';
 import type { UserModel } from '../../../../core/models/user_model';
 import type { SplashArtboard, SplashAnimationLoader } from '../../data/datasources/splash_animation';
+import { AppRoutes } from '../../../../core/constants/routes';
 
 /** How long the splash shows after the app is prepared. */
 export const SPLASH_WAIT_MS = 5_000;
@@ -116,13 +117,13 @@ class _SplashControllerBase {
 
     // 8. Leave the splash for good (a replaced route's promise ends only when that route goes).
     if (user) void this.globalStore.setUserModel(user).catch(() => undefined);
-    void this.navigator.replace(next, next === '/login' ? false : undefined);
+    void this.navigator.replace(next, next === AppRoutes.login ? false : undefined);
   }
 
   /** Home for a stored user; else the login once the onboarding was seen, or the onboarding. */
-  private nextPath(user: UserModel | null): '/home' | '/login' | '/onboard' {
-    if (user) return '/home';
-    return this.onBoardSeen() ? '/login' : '/onboard';
+  private nextPath(user: UserModel | null): typeof AppRoutes.home | typeof AppRoutes.login | typeof AppRoutes.onboard {
+    if (user) return AppRoutes.home;
+    return this.onBoardSeen() ? AppRoutes.login : AppRoutes.onboard;
   }
 
   private onBoardSeen(): boolean {

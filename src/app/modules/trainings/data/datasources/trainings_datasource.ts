@@ -1,7 +1,6 @@
 import { apiUrl } from '../../../../core/constants/settings';
-import { member } from '../../../../core/services/http/api_request';
+import { member, ok, request } from '../../../../core/services/http/request';
 import type { HttpClient } from '../../../../core/services/http/http_client';
-import { ok, request } from '../../../../core/services/http/request';
 import {
   CheckInNotSignException,
   TrainingsExistsException,

@@ -5,6 +5,7 @@ import type { QrCodeScanner, ScannedCode } from '../../../../core/platform/qr_co
 import { Utils } from '../../../../core/utils/utils';
 import { CheckInParams } from '../../domain/usecases/trainings_params';
 import type { CheckInTrainingUseCase } from '../../domain/usecases/trainings_usecases';
+import { Latest, type StillLatest } from '../../../../core/utils/latest';
 
 /** A check-in code has exactly this many characters. */
 export const CHECK_IN_CODE_LENGTH = 6;
@@ -36,7 +37,7 @@ class _CodePopupControllerBase {
   isCameraUnavailable = false;
 
   /** Counts the scans: a detection of an earlier one (or after the scanner closed) is ignored. */
-  private scan = 0;
+  private readonly scans = new Latest();
   private disposed = false;
 
   constructor(private readonly deps: CodePopupControllerDeps) {
@@ -121,17 +122,17 @@ class _CodePopupControllerBase {
   /** Starts the camera in the scanner view's preview; a camera that cannot start is told in the view. */
   async startScanner(preview: HTMLElement): Promise<void> {
     if (this.disposed || !this.isQROpen) return;
-    const scan = ++this.scan;
+    const still = this.scans.begin();
     try {
-      await this.deps.scanner.start(preview, (codes) => this.onDetect(scan, codes));
+      await this.deps.scanner.start(preview, (codes) => this.onDetect(still, codes));
     } catch {
-      if (scan === this.scan) this.setCameraUnavailable(true);
+      if (still()) this.setCameraUnavailable(true);
     }
   }
 
   /** Stops the camera; detections that still arrive are ignored. */
   stopScanner(): void {
-    this.scan++;
+    this.scans.cancel();
     void this.deps.scanner.stop().catch(ignore);
   }
 
@@ -139,8 +140,8 @@ class _CodePopupControllerBase {
    * A detection: its first code of exactly six characters becomes the code, the scanner
    * closes and the code is sent at once. Other codes are ignored and the scanner goes on.
    */
-  private onDetect(scan: number, codes: readonly ScannedCode[]): void {
-    if (this.disposed || scan !== this.scan || !this.isQROpen || this.status !== StatusPage.none) return;
+  private onDetect(still: StillLatest, codes: readonly ScannedCode[]): void {
+    if (this.disposed || !still() || !this.isQROpen || this.status !== StatusPage.none) return;
     const code = codes.find((c) => typeof c.rawValue === 'string' && c.rawValue.length === CHECK_IN_CODE_LENGTH);
     if (!code) return;
     this.setSearchText(code.rawValue!);

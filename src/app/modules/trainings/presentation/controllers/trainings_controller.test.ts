@@ -7,7 +7,8 @@ import { TrainingsCompleteModel, type TrainingsModel } from '../../data/models/t
 import { training } from '../../fixtures/trainings';
 import { FakeQrCodeScanner } from '../../../../core/platform/qr_code_scanner';
 import { CodePopupController } from './code_popup_controller';
-import { TRAINING_DESCRIPTION_ROUTE, TrainingsController } from './trainings_controller';
+import { TrainingsController } from './trainings_controller';
+import { TrainingRoutes } from '../../../../core/constants/routes';
 
 type Answer = Either<Failure, TrainingsCompleteModel>;
 
@@ -159,7 +160,7 @@ describe('TrainingsController.openTraining', () => {
     await controller.openTraining(t);
     await settle();
 
-    expect(pushes).toEqual([[TRAINING_DESCRIPTION_ROUTE, t]]);
+    expect(pushes).toEqual([[TrainingRoutes.description, t]]);
     expect(controller.isTrainingsActive).toBe(tab);
     expect(calls).toHaveBeenCalledTimes(loads);
   });

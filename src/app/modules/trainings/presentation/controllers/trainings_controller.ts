@@ -7,9 +7,8 @@ import type { TrainingsCompleteModel, TrainingsModel } from '../../data/models/t
 import type { GetTrainingsUseCase } from '../../domain/usecases/trainings_usecases';
 import type { TrainingsDialogs } from '../widgets/trainings_dialogs';
 import type { CodePopupController } from './code_popup_controller';
-
-/** The training page, below the trainings list. */
-export const TRAINING_DESCRIPTION_ROUTE = '/home/training/trainingDescription';
+import { Latest, type StillLatest } from '../../../../core/utils/latest';
+import { TrainingRoutes } from '../../../../core/constants/routes';
 
 export interface TrainingsNavigator {
   push<T = unknown>(path: string, args?: unknown): Promise<T | undefined>;
@@ -41,7 +40,7 @@ class _TrainingsControllerBase {
   nextTrainings: TrainingsModel[] = [];
   myTrainings: TrainingsModel[] = [];
   /** Counts the loads started, so that only the latest one fills the lists. */
-  private loads = 0;
+  private readonly loads = new Latest();
   /** The check-in popup is open (a second tap on the button opens no second one). */
   private certPopupOpen = false;
 
@@ -78,21 +77,21 @@ class _TrainingsControllerBase {
    * it answers, so two loads at once never list a training twice.
    */
   async search(): Promise<void> {
-    const load = this._startLoad();
+    const still = this._startLoad();
     const result = await this.deps.getTrainingsUseCase.call(new NoParams());
-    if (load !== this.loads) return;
+    if (!still()) return;
     result.fold(
       (failure) => this._searchProductsFailure(failure),
       (complete) => this._searchSuccess(complete),
     );
   }
 
-  private _startLoad(): number {
+  private _startLoad(): StillLatest {
     this.pastTrainings = [];
     this.nextTrainings = [];
     this.myTrainings = [];
     this.setStatusPage(StatusPage.loading);
-    return ++this.loads;
+    return this.loads.begin();
   }
 
   /** Past trainings ended before today 00:00; the upcoming ones show in the reverse of the answer's order. */
@@ -118,7 +117,7 @@ class _TrainingsControllerBase {
   async openTraining(training: TrainingsModel): Promise<void> {
     let result: unknown;
     try {
-      result = await this.deps.navigator.push(TRAINING_DESCRIPTION_ROUTE, training);
+      result = await this.deps.navigator.push(TrainingRoutes.description, training);
     } catch {
       return;
     }

@@ -10,9 +10,8 @@ import { renderRoutes } from '../../../../../test/render_routes';
 import { startHomeApp } from '../../../home/fixtures/home_app';
 import { SUBSCRIBE_PATH, UNSUBSCRIBE_PATH } from '../../data/datasources/trainings_datasource';
 import { training } from '../../fixtures/trainings';
-import { TRAINING_DESCRIPTION_ROUTE } from '../controllers/trainings_controller';
-import { IMAGE_VIEW_ROUTE } from '../stores/trainings_description_store';
 import { TrainingTypePopup } from '../widgets/training_type_popup';
+import { ProductRoutes, TrainingRoutes } from '../../../../core/constants/routes';
 
 const services = withFakeServices({ launcher: true });
 const GUEST = makeUser({ id: 1, email: import.meta.env.VITE_GUEST_EMAIL ?? '' });
@@ -37,7 +36,7 @@ async function trainingPage(
   unmount = view.unmount;
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    result = app.navigator.push(TRAINING_DESCRIPTION_ROUTE, training(fields));
+    result = app.navigator.push(TrainingRoutes.description, training(fields));
     await app.navigator.settled();
   });
   const page = await screen.findByTestId('training-description-page');
@@ -153,7 +152,7 @@ describe('TrainingsDescriptionPage gallery', () => {
     expect(within(page).queryByTestId('training-gallery-dots')).toBeNull();
     fireEvent.click(gallery);
     await act(() => navigator.settled());
-    expect(navigator.paths.at(-1)).toBe(TRAINING_DESCRIPTION_ROUTE);
+    expect(navigator.paths.at(-1)).toBe(TrainingRoutes.description);
   });
 
   it('one photo: no dots and no wrapping around', async () => {
@@ -180,7 +179,7 @@ describe('TrainingsDescriptionPage gallery', () => {
 
     fireEvent.click(within(active as HTMLElement).getByRole('button'));
     await act(() => navigator.settled());
-    expect(navigator.top?.name).toBe(IMAGE_VIEW_ROUTE);
+    expect(navigator.top?.name).toBe(ProductRoutes.imageView);
     expect(navigator.top?.args).toBe(photos(3)[2]);
   });
 });

@@ -5,7 +5,7 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { HorizontalLine } from '../../../../core/widgets/lines';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../../core/widgets/status_view';
 import { TrainingsExistsFailure, TrainingsFullFailure } from '../../domain/errors/trainings_errors';
 import { TrainingAction, TrainingsDescriptionStore } from '../stores/trainings_description_store';
 import { TitleSkew } from '../widgets/title_skew';

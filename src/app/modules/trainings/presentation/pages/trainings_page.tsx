@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../../../core/entities/enums';
 import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { StatusContent } from '../../../product/presentation/widgets/slots/loading_erro';
+import { StatusView } from '../../../../core/widgets/status_view';
 import { TrainingsController } from '../controllers/trainings_controller';
 import {
   BannerTrainings,
@@ -72,10 +72,10 @@ export const TrainingsPage = observer(function TrainingsPage() {
     >
       <BannerTrainings />
       <div className="trainings-content">
-        <StatusContent status={status} spinnerTestId="trainings-loading" onRetry={() => void controller.search()}>
+        <StatusView status={status} spinnerTestId="trainings-loading" onRetry={() => void controller.search()}>
           <MenuTrainingAlternate controller={controller} />
           {tab?.view}
-        </StatusContent>
+        </StatusView>
       </div>
     </TrainingsScaffold>
   );

@@ -8,7 +8,8 @@ import { TrainingsExistsFailure } from '../../domain/errors/trainings_errors';
 import { SubscribeTrainingParams, UnsubscribeTrainingParams } from '../../domain/usecases/trainings_params';
 import { training } from '../../fixtures/trainings';
 import type { TrainingTypeChoice } from '../widgets/trainings_dialogs';
-import { IMAGE_VIEW_ROUTE, TrainingAction, TrainingsDescriptionStore } from './trainings_description_store';
+import { TrainingAction, TrainingsDescriptionStore } from './trainings_description_store';
+import { ProductRoutes } from '../../../../core/constants/routes';
 
 const services = withFakeServices({ launcher: true });
 const GUEST = makeUser({ id: 1, email: import.meta.env.VITE_GUEST_EMAIL ?? '' });
@@ -119,7 +120,7 @@ describe('TrainingsDescriptionStore links and photos', () => {
     const three = storeFor({ galeria: ['http://x/a.png', 'http://x/b.png', 'http://x/c.png'] });
     three.store.setCurrentImage(2);
     three.store.openImageView();
-    expect(three.pushes).toEqual([[IMAGE_VIEW_ROUTE, 'http://x/c.png']]);
+    expect(three.pushes).toEqual([[ProductRoutes.imageView, 'http://x/c.png']]);
 
     const none = storeFor({ galeria: [] });
     none.store.openImageView();

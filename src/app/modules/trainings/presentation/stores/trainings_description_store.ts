@@ -8,9 +8,7 @@ import { SubscribeTrainingParams, UnsubscribeTrainingParams } from '../../domain
 import type { SubscribeTrainingUseCase, UnsubscribeTrainingUseCase } from '../../domain/usecases/trainings_usecases';
 import { CarouselController } from '../../../../core/widgets/carousel_controller';
 import type { TrainingsDialogs } from '../widgets/trainings_dialogs';
-
-/** The product module's full-screen image page; its argument is the image's URL. */
-export const IMAGE_VIEW_ROUTE = '/home/product/imageView';
+import { ProductRoutes } from '../../../../core/constants/routes';
 
 /** Which operation the page ran last. */
 export enum TrainingAction {
@@ -165,7 +163,7 @@ class _TrainingsDescriptionStoreBase {
   openImageView(): void {
     const url = this.training.galeria[this.current];
     if (url === undefined) return;
-    void this.deps.navigator.push(IMAGE_VIEW_ROUTE, url).catch(ignore);
+    void this.deps.navigator.push(ProductRoutes.imageView, url).catch(ignore);
   }
 
   toString(): string {

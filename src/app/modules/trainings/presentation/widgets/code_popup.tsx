@@ -6,7 +6,7 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { AppColors } from '../../../../core/widgets/colors';
 import { ImageButton } from '../../../../core/widgets/image_button';
 import { TextInputField } from '../../../../core/widgets/text_input_field';
-import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../../core/widgets/status_view';
 import { CheckInNotSignFailure } from '../../domain/errors/trainings_errors';
 import type { CodePopupController } from '../controllers/code_popup_controller';
 import { OrangeButton } from './orange_button';

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../../core/widgets/assets';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { useStartOnce } from '../../../../core/modular/react';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { LoadingErroRetry } from '../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErroRetry } from '../../../../core/widgets/status_view';
 import { ModelViewerToken } from '../../virtual_tokens';
 import { VirtualController } from '../controllers/virtual_controller';
 import '../widgets/virtual_widgets.css';

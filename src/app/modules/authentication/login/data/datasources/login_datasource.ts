@@ -9,7 +9,7 @@ import {
   formDataOf,
   type HttpClient,
 } from '../../../../../core/services/http/http_client';
-import { REQUIRES_TOKEN_HEADER } from '../../../../../core/services/http/token_interceptor';
+import { inDataUsuario, ok, request } from '../../../../../core/services/http/request';
 import type { SecureStorageService } from '../../../../../core/services/storage_services/secure_storage_service';
 import {
   LOGIN_ERROR_MESSAGE,
@@ -25,6 +25,32 @@ export interface LoginDatasource {
   refreshAuth(refreshToken: string): Promise<Token>;
 }
 
+/** The two tokens of a password grant's answer; both must be non-empty texts. */
+function tokenPair(body: unknown): { access: string; refresh: string } {
+  const answer = body as Record<string, unknown> | null;
+  const access = answer?.access_token;
+  const refresh = answer?.refresh_token;
+  if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
+    throw new ServerException(LOGIN_ERROR_MESSAGE);
+  }
+  return { access, refresh };
+}
+
+/** The exception of the login check's refusal, by status. */
+function refusalOf(status: number): Error | undefined {
+  switch (status) {
+    case 406:
+      return new LoginUserBlockedException();
+    case 402:
+      return new LoginUserWrongPasswordException();
+    case 404:
+      return new LoginUserDontExistsException();
+  }
+  return undefined;
+}
+
+const is2xx = (status: number) => status >= 200 && status < 300;
+
 export class LoginDatasourceImpl implements LoginDatasource {
   constructor(
     private readonly client: HttpClient,
@@ -33,28 +59,27 @@ export class LoginDatasourceImpl implements LoginDatasource {
 
   async fetch(form: Record<string, string>): Promise<UserModel> {
     try {
-      const tokenAnswer = await this.client.post(apiUrl('/oauth/token'), formDataOf(form), {
+      const { access, refresh } = await request(this.client, {
+        method: 'post',
+        url: apiUrl('/oauth/token'),
+        data: formDataOf(form),
         headers: { Authorization: clientCredentialsHeader() },
+        decode: tokenPair,
+        rawErrors: true,
       });
-      if (tokenAnswer.status !== 200) throw new ServerException(LOGIN_ERROR_MESSAGE);
-      const body = tokenAnswer.data as Record<string, unknown> | null;
-      const access = body?.access_token;
-      const refresh = body?.refresh_token;
-      if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
-        throw new ServerException(LOGIN_ERROR_MESSAGE);
-      }
       await this.secureStorage.deleteAll();
       await this.secureStorage.setMobileToken(access);
       await this.secureStorage.setMobileRefreshToken(refresh);
 
       // A refused token here is a failed sign-in, not a session to renew or sign out.
-      const userAnswer = await this.client.get(apiUrl('/api/oauth/usuario'), {
-        headers: { [REQUIRES_TOKEN_HEADER]: 'true' },
+      return await request(this.client, {
+        method: 'get',
+        url: apiUrl('/api/oauth/usuario'),
+        requiresToken: true,
         skipTokenRefresh: true,
+        decode: inDataUsuario(UserModel.fromMap),
+        rawErrors: true,
       });
-      if (userAnswer.status !== 200) throw new ServerException(LOGIN_ERROR_MESSAGE);
-      const data = (userAnswer.data as { data?: { usuario?: unknown } } | null)?.data;
-      return UserModel.fromMap(data?.usuario);
     } catch (error) {
       if (errorStatus(error) === 400) throw await this.loginCheck(form);
       throw new ServerException(LOGIN_ERROR_MESSAGE);
@@ -64,38 +89,35 @@ export class LoginDatasourceImpl implements LoginDatasource {
   /** Asks the back end why the credentials were refused. */
   private async loginCheck(form: Record<string, string>): Promise<Error> {
     try {
-      await this.client.post(apiUrl('/api/autenticacao/login'), formDataOf(form), {
-        headers: { [REQUIRES_TOKEN_HEADER]: 'true' },
+      await request(this.client, {
+        method: 'post',
+        url: apiUrl('/api/autenticacao/login'),
+        data: formDataOf(form),
+        requiresToken: true,
         skipTokenRefresh: true,
+        decode: ok,
+        onStatus: refusalOf,
+        errorMessage: LOGIN_ERROR_MESSAGE,
       });
     } catch (error) {
-      switch (errorStatus(error)) {
-        case 406:
-          return new LoginUserBlockedException();
-        case 402:
-          return new LoginUserWrongPasswordException();
-        case 404:
-          return new LoginUserDontExistsException();
-      }
+      return error as Error;
     }
     return new ServerException(LOGIN_ERROR_MESSAGE);
   }
 
   async refreshAuth(refreshToken: string): Promise<Token> {
-    // A client of its own (no interceptor) with the shared client's connect limit.
+    // A client of its own (no interceptor) with the shared client's connect limit; any 2xx is a result.
     const bare = createHttpClient({ connectTimeout: CONNECT_TIMEOUT_MS });
-    try {
-      const answer = await bare.post(
-        apiUrl('/oauth/token'),
-        formDataOf({ refresh_token: refreshToken, grant_type: 'refresh_token' }),
-        { headers: { Authorization: clientCredentialsHeader() } },
-      );
-      if (typeof answer.data !== 'object' || answer.data === null || Array.isArray(answer.data)) {
-        throw new Error('not an object');
-      }
-      return Token.fromJson(answer.data);
-    } catch {
-      throw new ServerException();
-    }
+    return request(bare, {
+      method: 'post',
+      url: apiUrl('/oauth/token'),
+      data: formDataOf({ refresh_token: refreshToken, grant_type: 'refresh_token' }),
+      headers: { Authorization: clientCredentialsHeader() },
+      isResult: is2xx,
+      decode: (body) => {
+        if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('not an object');
+        return Token.fromJson(body);
+      },
+    });
   }
 }

@@ -8,6 +8,7 @@ import type { GlobalStore } from '../../../../../core/stores/global_store';
 import { Utils } from '../../../../../core/utils/utils';
 import { Validators } from '../../../../../core/utils/validators';
 import { LoginParam, type LoginUseCase } from '../../domain/usecases/login_usecase';
+import { AppRoutes } from '../../../../../core/constants/routes';
 
 /** How long after a successful login the page behind the next one shows its form again. */
 export const LOGIN_RESET_MS = 2_000;
@@ -100,7 +101,7 @@ class _LoginControllerBase {
   /** Opens the sign-up pages for a new account and takes the credentials they return. */
   async navigateToSignUp(): Promise<void> {
     this.globalStore.user = null;
-    const result = await this.navigator.push<SignUpResult>('/signUp', [false, false]);
+    const result = await this.navigator.push<SignUpResult>(AppRoutes.signUp, [false, false]);
     if (result !== null && typeof result === 'object') {
       if (typeof result.email === 'string') this.setEmail(result.email);
       if (typeof result.password === 'string') this.setPassword(result.password);
@@ -108,7 +109,7 @@ class _LoginControllerBase {
   }
 
   navigateToRecoverPassword(): void {
-    void this.navigator.push('/recoverPassword');
+    void this.navigator.push(AppRoutes.recoverPassword);
   }
 
   private isGuestEmail(email: string): boolean {
@@ -118,10 +119,10 @@ class _LoginControllerBase {
   private async signedIn(user: UserModel): Promise<void> {
     void this.globalStore.setUserModel(user).catch(() => undefined);
     if (user.dataAceiteLgpd === null) {
-      void this.navigator.push('/signUp', [true, true]);
+      void this.navigator.push(AppRoutes.signUp, [true, true]);
     } else {
       void this.storage.saveUser(user).catch(() => undefined);
-      void this.navigator.replace('/home');
+      void this.navigator.replace(AppRoutes.home);
     }
     await new Promise((resolve) => setTimeout(resolve, this.resetMs));
     this.setStatusPage(StatusPage.none);

@@ -12,6 +12,7 @@ import { buildAccountForm, SignUpParams, type BaseDataModel } from '../../data/m
 import { EmailFailure } from '../../domain/errors/sign_up_errors';
 import type { GetBaseDataUsecase, SignUpUseCase, UpdateUseCase } from '../../domain/usecases/sign_up_usecases';
 import { PageViewController } from './page_view_controller';
+import { AppRoutes } from '../../../../../core/constants/routes';
 
 /** The pages of the sign-up page view. */
 export const SignUpPages = { updateData: 0, personal: 1, work: 2, term: 3 } as const;
@@ -295,7 +296,7 @@ class _SignUpControllerBase {
   }
 
   private leave(result?: SignUpResult): void {
-    if (this.goHomeAfter) void this.deps.navigation.replace('/home').catch(() => undefined);
+    if (this.goHomeAfter) void this.deps.navigation.replace(AppRoutes.home).catch(() => undefined);
     else this.deps.navigation.pop(result);
   }
 }

@@ -17,7 +17,7 @@ import { SignUpPagePersonal } from './sign_up_page_personal';
 import { SignUpPageTerm } from './sign_up_page_term';
 import { SignUpPageUpdateData } from './sign_up_page_update_data';
 import { SignUpPageWork } from './sign_up_page_work';
-import { LoadingErro } from '../../../../product/presentation/widgets/slots/loading_erro';
+import { LoadingErro } from '../../../../../core/widgets/status_view';
 import './sign_up.css';
 
 const Panel = observer(function Panel({ controller }: { controller: SignUpController }) {

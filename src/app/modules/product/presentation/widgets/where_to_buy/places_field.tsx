@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import type { PlacePrediction } from '../../../../../core/platform/places';
+import { TypeAhead } from '../../../../../core/widgets/buscador/type_ahead';
 
 /** The pause after the last keystroke before suggestions are asked for. */
 export const PLACES_DEBOUNCE_MS = 400;
@@ -23,36 +24,31 @@ export interface PlacesFieldProps {
 export function PlacesField({ text, onText, suggest, onChosen }: PlacesFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
-  const asked = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-    asked.current += 1;
-  };
-  useEffect(() => cancel, []);
+  const ask = useRef(suggest);
+  ask.current = suggest;
+  // The list keeps what it shows while an ask is under way; an empty answer or a failure clears it.
+  const typeAhead = useMemo(
+    () =>
+      new TypeAhead<PlacePrediction>(
+        (input) => ask.current(input),
+        (state) => {
+          if (state.kind === 'none') setPredictions([]);
+          else if (state.kind === 'shown') setPredictions([...state.suggestions]);
+        },
+        PLACES_DEBOUNCE_MS,
+      ),
+    [],
+  );
+  useEffect(() => () => typeAhead.cancel(), [typeAhead]);
 
   const changed = (value: string) => {
     onText(value);
-    cancel();
-    if (value.trim() === '') {
-      setPredictions([]);
-      return;
-    }
-    const ask = asked.current;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      suggest(value).then(
-        (list) => ask === asked.current && setPredictions(list),
-        () => ask === asked.current && setPredictions([]),
-      );
-    }, PLACES_DEBOUNCE_MS);
+    if (value.trim() === '') typeAhead.stop();
+    else typeAhead.changed(value);
   };
 
   const choose = (prediction: PlacePrediction) => {
-    cancel();
-    setPredictions([]);
+    typeAhead.stop();
     const description = prediction.description ?? '';
     onText(description);
     requestAnimationFrame(() => input.current?.setSelectionRange(description.length, description.length));

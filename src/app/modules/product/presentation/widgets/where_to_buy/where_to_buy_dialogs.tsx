@@ -11,7 +11,7 @@ import { LoadingWidget } from '../../../../../core/widgets/loading_widget';
 import type { ProductDescriptionController } from '../../controllers/product_description_controller';
 import type { OpenDialog, WhereToBuyDialog, WhereToBuyDialogs } from '../../controllers/where_to_buy';
 import { DialogTitle } from '../dialog_title';
-import { LoadingErro } from '../slots/loading_erro';
+import { LoadingErro } from '../../../../../core/widgets/status_view';
 import { LojaOnlineSlot, LojaSlot } from './loja_slot';
 import { MapsSheet } from './maps_sheet';
 import { PlacesField } from './places_field';

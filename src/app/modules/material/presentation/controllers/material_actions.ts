@@ -1,6 +1,6 @@
 import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
 import { Utils } from '../../../../core/utils/utils';
-import type { MaterialModel } from '../../../material/data/models/material_model';
+import type { MaterialModel } from '../../data/models/material_model';
 
 /** The analytics service as the material actions use it. */
 export interface MaterialAnalytics {

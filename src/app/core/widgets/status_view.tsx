@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { Button } from '../../../../../core/widgets/button';
-import { AppColors } from '../../../../../core/widgets/colors';
-import './loading_erro.css';
+import { StatusPage } from '../entities/enums';
+import { assetUrl } from './assets';
+import { Button } from './button';
+import { AppColors } from './colors';
+import './status_view.css';
 
 /**
  * The error view of a list or page that could not load: an icon, "ALGO DEU ERRADO" and
@@ -36,22 +36,29 @@ export function LoadingErroRetry({ onRetry, text = 'ATUALIZAR' }: { onRetry: () 
   );
 }
 
-export interface StatusContentProps {
+export interface StatusViewProps {
   status: StatusPage;
-  /** A class of the page's own for the centred box around the spinner and the error view. */
-  centreClassName?: string;
+  /** The test id of the spinner. */
   spinnerTestId: string;
+  /** The error view's "ATUALIZAR". */
   onRetry: () => void;
-  /** What success shows. */
-  children: ReactNode;
+  /**
+   * How the spinner and the error view are centred: "box" (a box at least 300 high) or
+   * "fill" (the room the page leaves, scrolling when the error view is taller).
+   */
+  layout?: 'box' | 'fill';
+  /** What shows before the first load; nothing when absent. */
+  idle?: ReactNode;
+  /** What shows once loaded (a function is called only then). */
+  children: ReactNode | (() => ReactNode);
 }
 
-/** A list's area by its status: nothing, a centred spinner, the error view with "ATUALIZAR", or the content. */
-export function StatusContent({ status, centreClassName, spinnerTestId, onRetry, children }: StatusContentProps) {
-  const centre = centreClassName ? `status-centre ${centreClassName}` : 'status-centre';
+/** A list's or page's area by its load state: nothing (or the idle view), the orange spinner, the error view with "ATUALIZAR", or the content. */
+export function StatusView({ status, spinnerTestId, onRetry, layout = 'box', idle = null, children }: StatusViewProps) {
+  const centre = layout === 'fill' ? 'status-centre status-centre-fill' : 'status-centre';
   switch (status) {
     case StatusPage.none:
-      return null;
+      return <>{idle}</>;
     case StatusPage.loading:
       return (
         <div className={centre}>
@@ -65,6 +72,6 @@ export function StatusContent({ status, centreClassName, spinnerTestId, onRetry,
         </div>
       );
     case StatusPage.success:
-      return <>{children}</>;
+      return <>{typeof children === 'function' ? children() : children}</>;
   }
 }
