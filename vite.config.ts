@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentModulesWithoutSideEffects, ionicRegistry } from './tools/vite/ionic_registry.ts';
@@ -5,6 +6,12 @@ import { tesseractAssets } from './scripts/tesseract_assets.ts';
 import { modelViewerDecoders } from './scripts/model_viewer_decoders.ts';
 
 export default defineConfig({
+  resolve: {
+    alias: {
+      '@app': fileURLToPath(new URL('./src/app', import.meta.url)),
+      '@test': fileURLToPath(new URL('./src/test', import.meta.url)),
+    },
+  },
   plugins: [ionicRegistry(), react(), tesseractAssets(), modelViewerDecoders()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

@@ -6,9 +6,13 @@ import { ionicRegistry } from './tools/vite/ionic_registry.ts';
 export default defineConfig({
   plugins: [ionicRegistry(), react()],
   resolve: {
-    // The React wrapper of Ionic's elements: its browser build, as in the app. Node's build
-    // (what Node's resolution picks) sets no element properties (a menu's content, a slot).
-    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) }],
+    alias: [
+      { find: /^@app\//, replacement: `${fileURLToPath(new URL('./src/app', import.meta.url))}/` },
+      { find: /^@test\//, replacement: `${fileURLToPath(new URL('./src/test', import.meta.url))}/` },
+      // The React wrapper of Ionic's elements: its browser build, as in the app. Node's build
+      // (what Node's resolution picks) sets no element properties (a menu's content, a slot).
+      { find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },
+    ],
   },
   test: {
     globals: true,

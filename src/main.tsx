@@ -9,14 +9,14 @@ import './theme/app.css';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { Settings } from './app/core/constants/settings';
-import { installBrowserHistory, installNavigatorBack } from './app/core/modular/back_button';
-import { Navigator } from './app/core/modular/navigator';
+import { installBrowserHistory, installNavigatorBack } from './app/core/modular';
+import { Navigator } from './app/core/modular';
 import { cloudPlatform } from './app/core/platform/cloud_platform';
 import { runWithCrashReports } from './app/core/platform/crash_reports';
 import { exitApp, installDeviceBackButton } from './app/core/platform/device_back_button';
 import { createSecureKeyStore } from './app/core/platform/secure_key_store';
-import { BoxStore } from './app/core/services/storage_services/box_store';
-import { offlineContentEntityAdapter } from './app/core/services/storage_services/offline_content_entity';
+import { BoxStore } from './app/core/services/storage_services';
+import { offlineContentEntityAdapter } from './app/core/services/storage_services';
 import { watchDeviceIsTablet } from './app/core/stores/process_values';
 
 async function main(): Promise<void> {

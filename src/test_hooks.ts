@@ -1,8 +1,8 @@
 import { StorageServiceToken } from './app/core/constants/tokens';
-import type { Navigator } from './app/core/modular/navigator';
+import type { Navigator } from './app/core/modular';
 import { FakePlateTextRecognizer, replacePlateTextRecognizer } from './app/core/platform/plate_text_recognizer';
 import { testBuildQrCodeScanner } from './app/core/platform/qr_code_scanner';
-import { OfflineCacheManager } from './app/core/services/cache_manager/offline_cache_manager';
+import { OfflineCacheManager } from './app/core/services/cache_manager';
 
 /**
  * Browser-test builds only (VITE_E2E_HOOKS=true): the router, the offline file cache and the

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { uniqueDbName } from '../test/fixtures';
 import { AppModule } from './app_module';
 import { HttpClientToken, StorageServiceToken } from './core/constants/tokens';
-import { Navigator } from './core/modular/navigator';
+import { Navigator } from './core/modular';
 import { MemoryKeyStore } from './core/platform/secure_key_store';
-import { BoxStore } from './core/services/storage_services/box_store';
+import { BoxStore } from './core/services/storage_services';
 import { GlobalStore } from './core/stores/global_store';
 
 function startApp() {

@@ -1,31 +1,38 @@
 import { lazy } from 'react';
 import { Settings } from './core/constants/settings';
 import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from './core/constants/tokens';
-import { Binds, type Bind } from './core/modular/injector';
-import { Module, Routes, type RouteDef } from './core/modular/module';
-import { NavigatorToken } from './core/modular/navigator';
+import { Binds, type Bind } from './core/modular';
+import { Module, Routes, type RouteDef } from './core/modular';
+import { NavigatorToken } from './core/modular';
 import { ImageViewController } from './core/stores/image_view_controller';
 import { createAnalyticsClient } from './core/platform/analytics';
 import { createPushProvider } from './core/platform/push';
 import type { SecureKeyStore } from './core/platform/secure_key_store';
 import { FirebaseService } from './core/services/firebase_service';
-import { createHttpClient, type HttpClient } from './core/services/http/http_client';
-import { OfflineStore } from './core/services/offline_services/offline_store';
+import { createHttpClient, type HttpClient } from './core/services/http';
+import { OfflineStore } from './core/services/offline_services';
 import { PushnotificationService } from './core/services/pushnotification_service';
-import { BoxStore } from './core/services/storage_services/box_store';
-import { SecureStorageServiceImpl } from './core/services/storage_services/secure_storage_service';
-import { BoxStorageService } from './core/services/storage_services/storage_service';
+import { BoxStore } from './core/services/storage_services';
+import { SecureStorageServiceImpl } from './core/services/storage_services';
+import { BoxStorageService } from './core/services/storage_services';
 import { SuggestionService } from './core/services/suggestion_service';
 import { GlobalStore } from './core/stores/global_store';
 import { RefreshTokenUseCase } from './core/usecases/refresh_token_usecase';
-import { LoginDatasourceImpl } from './modules/authentication/login/data/datasources/login_datasource';
-import { LoginRepositoryImpl } from './modules/authentication/login/data/repositories/login_repository_impl';
-import { LoginDatasourceToken, LoginRepositoryToken } from './modules/authentication/login/login_tokens';
+import { LoginDatasourceImpl } from './modules/authentication';
+import { LoginRepositoryImpl } from './modules/authentication';
+import { LoginDatasourceToken, LoginRepositoryToken } from './modules/authentication';
 import { AppRoutes } from './core/constants/routes';
+import { loadSplashModule } from './modules/splash';
+import { loadOnboardModule } from './modules/onboard';
+import { loadLoginModule } from './modules/authentication';
+import { loadRecoverPasswordModule } from './modules/authentication';
+import { loadSignUpModule } from './modules/authentication';
+import { loadHomeModule } from './modules/home';
+import { loadVersionPage } from './core/pages/version_page';
 
 /** The forced-update page loads when it is first shown. */
 const VersionPageLazy = lazy(() =>
-  import('./core/pages/version_page/version_page').then((m) => ({ default: m.VersionPage })),
+  loadVersionPage().then((m) => ({ default: m.VersionPage })),
 );
 
 export interface AppModuleDeps {
@@ -70,16 +77,16 @@ export class AppModule extends Module {
 
   get routes(): RouteDef[] {
     return [
-      Routes.module(AppRoutes.children.splash, () => import('./modules/splash/splash_module').then((m) => new m.SplashModule())),
-      Routes.module(AppRoutes.children.onboard, () => import('./modules/onboard/onboard_module').then((m) => new m.OnboardModule()), 'fade'),
-      Routes.module(AppRoutes.children.login, () => import('./modules/authentication/login/login_module').then((m) => new m.LoginModule()), 'fade'),
+      Routes.module(AppRoutes.children.splash, () => loadSplashModule().then((m) => new m.SplashModule())),
+      Routes.module(AppRoutes.children.onboard, () => loadOnboardModule().then((m) => new m.OnboardModule()), 'fade'),
+      Routes.module(AppRoutes.children.login, () => loadLoginModule().then((m) => new m.LoginModule()), 'fade'),
       Routes.module(
         AppRoutes.children.recoverPassword,
-        () => import('./modules/authentication/recover_password/recover_password_module').then((m) => new m.RecoverPasswordModule()),
+        () => loadRecoverPasswordModule().then((m) => new m.RecoverPasswordModule()),
         'fade',
       ),
-      Routes.module(AppRoutes.children.signUp, () => import('./modules/authentication/sign_up/sign_up_module').then((m) => new m.SignUpModule()), 'fade'),
-      Routes.module(AppRoutes.children.home, () => import('./modules/home/home_module').then((m) => new m.HomeModule()), 'fade'),
+      Routes.module(AppRoutes.children.signUp, () => loadSignUpModule().then((m) => new m.SignUpModule()), 'fade'),
+      Routes.module(AppRoutes.children.home, () => loadHomeModule().then((m) => new m.HomeModule()), 'fade'),
       Routes.child(AppRoutes.children.versionPage, VersionPageLazy),
     ];
   }

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import type { Navigator } from './core/modular/navigator';
-import { NavigatorOutlet, NavigatorProvider } from './core/modular/react';
+import type { Navigator } from './core/modular';
+import { NavigatorOutlet, NavigatorProvider } from './core/modular';
 import { applySystemUi } from './core/platform/system_ui';
 import { ScrollBehaviourWithoutGlowEffect } from './core/widgets/scroll_behaviour';
 

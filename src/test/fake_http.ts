@@ -2,10 +2,10 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { left } from '../app/core/entities/either';
 import { ServerFailure } from '../app/core/errors/failures';
 import { MemoryKeyStore } from '../app/core/platform/secure_key_store';
-import { createHttpClient, type HttpClient } from '../app/core/services/http/http_client';
+import { createHttpClient, type HttpClient } from '../app/core/services/http';
 import { TokenInterceptor } from '../app/core/services/http/token_interceptor';
-import { SecureStorageServiceImpl } from '../app/core/services/storage_services/secure_storage_service';
-import type { StorageService } from '../app/core/services/storage_services/storage_service';
+import { SecureStorageServiceImpl } from '../app/core/services/storage_services';
+import type { StorageService } from '../app/core/services/storage_services';
 import { GlobalStore } from '../app/core/stores/global_store';
 import { RefreshTokenUseCase } from '../app/core/usecases/refresh_token_usecase';
 

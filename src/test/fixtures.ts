@@ -1,8 +1,8 @@
 import { UserModel, type UserFields } from '../app/core/models/user_model';
-import type { OfflineModel } from '../app/core/services/offline_services/offline_model';
-import { BoxStore } from '../app/core/services/storage_services/box_store';
-import { offlineContentEntityAdapter } from '../app/core/services/storage_services/offline_content_entity';
-import { BoxStorageService } from '../app/core/services/storage_services/storage_service';
+import type { OfflineModel } from '../app/core/services/offline_services';
+import { BoxStore } from '../app/core/services/storage_services';
+import { offlineContentEntityAdapter } from '../app/core/services/storage_services';
+import { BoxStorageService } from '../app/core/services/storage_services';
 
 let dbCounter = 0;
 /** A database name no other test uses. */

@@ -1,6 +1,6 @@
-import type { Bind } from '../app/core/modular/injector';
-import { Module, Routes, type RouteDef } from '../app/core/modular/module';
-import { Navigator } from '../app/core/modular/navigator';
+import type { Bind } from '../app/core/modular';
+import { Module, Routes, type RouteDef } from '../app/core/modular';
+import { Navigator } from '../app/core/modular';
 
 /** A page that renders nothing, for routes a test only navigates to. */
 const EmptyPage = () => null;

@@ -1,10 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Bind } from '../app/core/modular/injector';
-import { Routes } from '../app/core/modular/module';
-import type { Navigator } from '../app/core/modular/navigator';
-import { NavigatorOutlet, NavigatorProvider } from '../app/core/modular/react';
+import type { Bind } from '../app/core/modular';
+import { Routes } from '../app/core/modular';
+import type { Navigator } from '../app/core/modular';
+import { NavigatorOutlet, NavigatorProvider } from '../app/core/modular';
 import { startNavigator } from './navigator';
 
 /** Renders the navigator's route stack as the app does; inside `IonApp` with `ionApp`. */

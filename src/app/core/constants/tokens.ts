@@ -1,4 +1,4 @@
-import { InjectionToken } from '../modular/injector';
+import { InjectionToken } from '../modular';
 import type { GuestGate, LikesQueue, Logout } from '../services/home_roles';
 import type { HttpClient } from '../services/http/http_client';
 import type { SecureStorageService } from '../services/storage_services/secure_storage_service';

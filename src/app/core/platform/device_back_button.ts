@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { dispatchBack } from '../modular/back_button';
+import { dispatchBack } from '../modular';
 
 /**
  * On Android the hardware back button reaches the page as the document's "backbutton"

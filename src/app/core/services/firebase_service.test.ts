@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { uniqueDbName } from '../../../test/fixtures';
+import { uniqueDbName } from '@test/fixtures';
 import { AppModule } from '../../app_module';
-import { Navigator } from '../modular/navigator';
+import { Navigator } from '../modular';
 import { RecordingAnalyticsClient } from '../platform/analytics';
 import { MemoryKeyStore } from '../platform/secure_key_store';
 import { BoxStore } from './storage_services/box_store';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeUser, uniqueDbName } from '../../../test/fixtures';
+import { makeUser, uniqueDbName } from '@test/fixtures';
 import { left } from '../entities/either';
 import { ServerFailure } from '../errors/failures';
 import type { UserModel } from '../models/user_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startIntegrationApp, withTestBackend } from '../../../test/backend';
+import { startIntegrationApp, withTestBackend } from '@test/backend';
 
 const backend = withTestBackend();
 

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../modular/injector';
+import { InjectionToken } from '../modular';
 
 /**
  * What the plate reading shows on the page: the camera and the plate choice. The search

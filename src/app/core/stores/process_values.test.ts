@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProcessValues, watchDeviceIsTablet } from './process_values';
-import { settle } from '../../../test/fixtures';
+import { settle } from '@test/fixtures';
 
 
 describe('watchDeviceIsTablet', () => {

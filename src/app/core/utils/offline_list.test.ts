@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { signedInStorage } from '../../../test/fixtures';
+import { signedInStorage } from '@test/fixtures';
 import { left, right } from '../entities/either';
 import { Areas, StatusPage } from '../entities/enums';
 import { ServerFailure } from '../errors/failures';
-import { createTestCache, settle } from '../../../test/fake_cache';
+import { createTestCache, settle } from '@test/fake_cache';
 import type { OfflineModel } from '../services/offline_services/offline_model';
 import { OfflineUtils } from '../services/offline_services/offline_utils';
 import { applyOfflineFirst, type OfflineFirstList } from './offline_list';

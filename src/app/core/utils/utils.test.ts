@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestCache, FakeDownloader } from '../../../test/fake_cache';
+import { createTestCache, FakeDownloader } from '@test/fake_cache';
 import { FakeFileOpener } from '../platform/file_opener';
 import { FakeUrlLauncher } from '../platform/launcher';
 import { FakeShareSheet } from '../platform/share';
@@ -7,7 +7,7 @@ import { FakeSnackbar } from '../widgets/snackbar';
 import { AppDateTime } from './app_date_time';
 import { checkExternalLink, LINK_ERROR_MESSAGE, SHARE_ERROR_MESSAGE, Utils } from './utils';
 import { Utils as SecondUtils } from '../Utils/simple_utils';
-import { withFakeServices } from '../../../test/fake_services';
+import { withFakeServices } from '@test/fake_services';
 
 describe('Utils dates and times', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Routes } from '../modular/module';
-import { startNavigator } from '../../../test/navigator';
-import { NavigatorOutlet, NavigatorProvider } from '../modular/react';
+import { Routes } from '../modular';
+import { startNavigator } from '@test/navigator';
+import { NavigatorOutlet, NavigatorProvider } from '../modular';
 import { AppBarPadrao, EndDrawerContext } from './app_bar_padrao';
 
 function BarPage() {

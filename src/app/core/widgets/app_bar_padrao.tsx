@@ -1,7 +1,7 @@
 import { createContext, useContext, type CSSProperties } from 'react';
 import { IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
-import { useNavigator } from '../modular/react';
+import { useNavigator } from '../modular';
 import { assetUrl } from './assets';
 import './widgets.css';
 import { HomeRoutes } from '../constants/routes';

@@ -2,9 +2,9 @@ import { useEffect, useId, useMemo, useRef, type ReactNode, type RefObject } fro
 import { IonContent, IonMenu, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { SearchType } from '../entities/enums';
-import { onBackButton } from '../modular/back_button';
+import { onBackButton } from '../modular';
 import { DrawerActionsToken } from '../constants/tokens';
-import { useInject, useIsTopPage } from '../modular/react';
+import { useInject, useIsTopPage } from '../modular';
 import { GlobalStore } from '../stores/global_store';
 import type { DrawerActions } from './drawer_actions';
 import { EndDrawerContext, type EndDrawerHandle } from './app_bar_padrao';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DropDownModel } from '../models/dropdown_model';
-import { dispatchBack } from '../modular/back_button';
+import { dispatchBack } from '../modular';
 import { DropDownInputField } from './drop_down_input_field';
 import { DropDownScreen } from './drop_down_screen';
 

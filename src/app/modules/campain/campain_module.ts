@@ -1,7 +1,7 @@
 import { HttpClientToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, Module, NavigatorToken, RouteArgsToken, Routes, type Bind, type RouteDef } from '../../core/modular';
 import { ImageViewController } from '../../core/stores/image_view_controller';
-import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
+import { ImageViewPage } from '../../core/pages/image_view';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { CampainDatasourceToken, CampainRepositoryToken } from './campain_tokens';
 import { CampainDatasourceImpl } from './data/datasources/campain_datasource';

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { CampainDatasource } from './data/datasources/campain_datasource';
 import type { CampainRepository } from './domain/repositories/campain_repository';
 

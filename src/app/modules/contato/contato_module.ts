@@ -1,5 +1,5 @@
-import { Binds, type Bind } from '../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../core/modular/module';
+import { Binds, type Bind } from '../../core/modular';
+import { Module, Routes, type RouteDef } from '../../core/modular';
 import { ContatoDatasourceImpl } from './data/datasources/contato_datasource';
 import { ContatoRepositoryImpl } from './data/repositories/contato_repository_impl';
 import { ContatoDatasourceToken, ContatoRepositoryToken } from './contato_tokens';

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { ContatoDatasource } from './data/datasources/contato_datasource';
 import type { ContatoRepository } from './domain/repositories/contato_repository';
 

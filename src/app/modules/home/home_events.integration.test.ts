@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { makeUser } from '../../../test/fixtures';
-import { startIntegrationApp, withTestBackend } from '../../../test/backend';
+import { makeUser } from '@test/fixtures';
+import { startIntegrationApp, withTestBackend } from '@test/backend';
 
 const backend = withTestBackend();
 

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { makeUser } from '../../../test/fixtures';
+import { makeUser } from '@test/fixtures';
 import { startHomeApp } from './fixtures/home_app';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeDatasourceToken, LigaRepositoryToken } from './home_tokens';
-import { LigaRepositoryImpl } from '../liga/data/repositories/liga_repository_impl';
+import { LigaRepositoryImpl } from '../liga';
 import { BuscadorStore, SearchMode } from '../../core/stores/buscador_store';
 import { ProductDescriptionController } from '../product/presentation/controllers/product_description_controller';
+import { loadProductModule } from '../product';
 
 describe('HomeModule', () => {
   it('binds its data layers as singletons under their interfaces', async () => {
@@ -54,7 +55,7 @@ describe('HomeModule: code loaded on first use', () => {
 
   it.each([
     ['the home module', () => import('./home_module').then((m) => new m.HomeModule())],
-    ['the product module', () => import('../product/product_module').then((m) => new m.ProductModule())],
+    ['the product module', () => loadProductModule().then((m) => new m.ProductModule())],
   ])('%s loads the product page when it is first opened', async (_case, load) => {
     const route = (await load()).routes.find((r) => r.path === '/productDescription');
     expect(route?.kind).toBe('page');

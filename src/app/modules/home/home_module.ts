@@ -8,24 +8,24 @@ import {
   SecureStorageServiceToken,
   StorageServiceToken,
 } from '../../core/constants/tokens';
-import { Binds, type Bind } from '../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../core/modular/module';
-import { NavigatorToken } from '../../core/modular/navigator';
+import { Binds, type Bind } from '../../core/modular';
+import { Module, Routes, type RouteDef } from '../../core/modular';
+import { NavigatorToken } from '../../core/modular';
 import { createAppLifecycle } from '../../core/platform/app_lifecycle';
-import { FilaService } from '../../core/services/fila/fila_service';
+import { FilaService } from '../../core/services/fila';
 import { PushnotificationService } from '../../core/services/pushnotification_service';
-import { BoxStore } from '../../core/services/storage_services/box_store';
+import { BoxStore } from '../../core/services/storage_services';
 import { BuscadorStore } from '../../core/stores/buscador_store';
 import { GlobalStore } from '../../core/stores/global_store';
 import { SuggestionService } from '../../core/services/suggestion_service';
-import { LigaDatasourceImpl } from '../liga/data/datasources/liga_datasource';
-import { LigaRepositoryImpl } from '../liga/data/repositories/liga_repository_impl';
-import { SendQuizUseCase } from '../liga/domain/usecases/send_quiz_usecase';
-import { ProductDatasourceImpl } from '../product/data/datasources/product_datasource';
-import { ProductRepositoryImpl } from '../product/data/repositories/product_repository_impl';
-import { GetCatalogUseCase, GetProductUseCase, GetStoreUseCase } from '../product/domain/usecases/product_usecases';
-import { productDescriptionBind } from '../product/product_description_bind';
-import { ProductDescriptionPageLazy } from '../product/presentation/pages/product_description_page_lazy';
+import { LigaDatasourceImpl } from '../liga';
+import { LigaRepositoryImpl } from '../liga';
+import { SendQuizUseCase } from '../liga';
+import { ProductDatasourceImpl } from '../product';
+import { ProductRepositoryImpl } from '../product';
+import { GetCatalogUseCase, GetProductUseCase, GetStoreUseCase } from '../product';
+import { productDescriptionBind } from '../product';
+import { ProductDescriptionPageLazy } from '../product';
 import { HomeDatasourceImpl } from './data/datasources/home_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import {
@@ -55,8 +55,20 @@ import { HomeDialogsView } from './presentation/widgets/guest_dialog';
 import { IonicDialogPresenter } from '../../core/widgets/app_dialog';
 import { createPlateTextRecognizer } from '../../core/platform/plate_text_recognizer';
 import { PlateReadingToken } from '../../core/stores/plate_reading';
-import { PlateReadingView } from '../../core/widgets/buscador/plate_reading_view';
+import { PlateReadingView } from '../../core/widgets/buscador';
 import { HomeRoutes } from '../../core/constants/routes';
+import { loadProductModule } from '../product';
+import { loadCampainModule } from '../campain';
+import { loadMaterialModule } from '../material';
+import { loadLigaModule } from '../liga';
+import { loadProfileModule } from '../profile';
+import { loadOfflineModule } from '../offline';
+import { loadVirtualModule } from '../virtual';
+import { loadContatoModule } from '../contato';
+import { loadObjetos3dModule } from '../objetos3d';
+import { loadLikeModule } from '../like';
+import { loadSaleModule } from '../sale';
+import { loadTrainingsModule } from '../trainings';
 
 /**
  * "/home": the home page and every feature below it. The module starts when a user (or
@@ -137,18 +149,18 @@ export class HomeModule extends Module {
     return [
       Routes.child(HomeRoutes.children.home, HomePage),
       Routes.child(HomeRoutes.children.productDescription, ProductDescriptionPageLazy),
-      Routes.module(HomeRoutes.children.product, () => import('../product/product_module').then((m) => new m.ProductModule())),
-      Routes.module(HomeRoutes.children.campain, () => import('../campain/campain_module').then((m) => new m.CampainModule())),
-      Routes.module(HomeRoutes.children.material, () => import('../material/material_module').then((m) => new m.MaterialModule())),
-      Routes.module(HomeRoutes.children.liga, () => import('../liga/liga_module').then((m) => new m.LigaModule())),
-      Routes.module(HomeRoutes.children.profile, () => import('../profile/profile_module').then((m) => new m.ProfileModule())),
-      Routes.module(HomeRoutes.children.offline, () => import('../offline/offline_module').then((m) => new m.OfflineModule())),
-      Routes.module(HomeRoutes.children.virtual, () => import('../virtual/virtual_module').then((m) => new m.VirtualModule())),
-      Routes.module(HomeRoutes.children.contato, () => import('../contato/contato_module').then((m) => new m.ContatoModule())),
-      Routes.module(HomeRoutes.children.objetos3D, () => import('../objetos3d/objetos3d_module').then((m) => new m.Objetos3DModule())),
-      Routes.module(HomeRoutes.children.like, () => import('../like/like_module').then((m) => new m.LikeModule())),
-      Routes.module(HomeRoutes.children.sale, () => import('../sale/sale_module').then((m) => new m.SaleModule())),
-      Routes.module(HomeRoutes.children.training, () => import('../trainings/trainings_module').then((m) => new m.TrainingsModule())),
+      Routes.module(HomeRoutes.children.product, () => loadProductModule().then((m) => new m.ProductModule())),
+      Routes.module(HomeRoutes.children.campain, () => loadCampainModule().then((m) => new m.CampainModule())),
+      Routes.module(HomeRoutes.children.material, () => loadMaterialModule().then((m) => new m.MaterialModule())),
+      Routes.module(HomeRoutes.children.liga, () => loadLigaModule().then((m) => new m.LigaModule())),
+      Routes.module(HomeRoutes.children.profile, () => loadProfileModule().then((m) => new m.ProfileModule())),
+      Routes.module(HomeRoutes.children.offline, () => loadOfflineModule().then((m) => new m.OfflineModule())),
+      Routes.module(HomeRoutes.children.virtual, () => loadVirtualModule().then((m) => new m.VirtualModule())),
+      Routes.module(HomeRoutes.children.contato, () => loadContatoModule().then((m) => new m.ContatoModule())),
+      Routes.module(HomeRoutes.children.objetos3D, () => loadObjetos3dModule().then((m) => new m.Objetos3DModule())),
+      Routes.module(HomeRoutes.children.like, () => loadLikeModule().then((m) => new m.LikeModule())),
+      Routes.module(HomeRoutes.children.sale, () => loadSaleModule().then((m) => new m.SaleModule())),
+      Routes.module(HomeRoutes.children.training, () => loadTrainingsModule().then((m) => new m.TrainingsModule())),
     ];
   }
 }

@@ -1,9 +1,9 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { AppLifecycle } from '../../core/platform/app_lifecycle';
-import type { LigaDatasource } from '../liga/data/datasources/liga_datasource';
-import type { LigaRepository } from '../liga/domain/repositories/liga_repository';
-import type { ProductDatasource } from '../product/data/datasources/product_datasource';
-import type { ProductRepository } from '../product/domain/repositories/product_repository';
+import type { LigaDatasource } from '../liga';
+import type { LigaRepository } from '../liga';
+import type { ProductDatasource } from '../product';
+import type { ProductRepository } from '../product';
 import type { HomeDatasource } from './data/datasources/home_datasource';
 import type { HomeRepository } from './domain/repositories/home_repository';
 import type { HomeDialogs } from './presentation/controllers/home_controller';

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { LigaDatasource } from './data/datasources/liga_datasource';
 import type { LigaRepository } from './domain/repositories/liga_repository';
 import type { LigaStorage } from './domain/services/liga_storage';

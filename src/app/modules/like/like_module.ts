@@ -1,6 +1,6 @@
 import { DrawerActionsToken, HttpClientToken, LikesQueueToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, Module, NavigatorToken, Routes, type Bind, type RouteDef } from '../../core/modular';
-import { FilaService } from '../../core/services/fila/fila_service';
+import { FilaService } from '../../core/services/fila';
 import { LikeDatasourceImpl } from './data/datasources/like_datasource';
 import { LikeRepositoryImpl } from './data/repositories/like_repository_impl';
 import { GetLikeUseCase } from './domain/usecases/get_like_usecase';

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { LikeDatasource } from './data/datasources/like_datasource';
 import type { LikeRepository } from './domain/repositories/like_repository';
 

@@ -1,7 +1,7 @@
 import { HttpClientToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, Module, Routes, type Bind, type RouteDef } from '../../core/modular';
 import { ImageViewController } from '../../core/stores/image_view_controller';
-import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
+import { ImageViewPage } from '../../core/pages/image_view';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { MaterialDatasourceImpl } from './data/datasources/material_datasource';
 import { MaterialRepositoryImpl } from './data/repositories/material_repository_impl';

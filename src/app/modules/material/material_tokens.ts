@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { MaterialDatasource } from './data/datasources/material_datasource';
 import type { MaterialRepository } from './domain/repositories/material_repository';
 

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { Objetos3DDatasource } from './data/datasources/objetos3d_datasource';
 import type { Objetos3DRepository } from './domain/repositories/objetos3d_repository';
 

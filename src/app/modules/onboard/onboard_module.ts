@@ -1,5 +1,5 @@
-import { Binds, InjectionToken, type Bind } from '../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../core/modular/module';
+import { Binds, InjectionToken, type Bind } from '../../core/modular';
+import { Module, Routes, type RouteDef } from '../../core/modular';
 import { OnboardLocalDatasourceImpl, type OnboardDatasource } from './data/datasources/onboard_local_datasource';
 import { OnboardRepositoryImpl } from './data/repositories/onboard_repository_impl';
 import type { OnboardRepository } from './domain/repositories/onboard_repository';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchType } from '../../core/entities/enums';
 import { ImageViewController } from '../../core/stores/image_view_controller';
-import { makeUser } from '../../../test/fixtures';
+import { makeUser } from '@test/fixtures';
 import { startHomeApp } from '../home/fixtures/home_app';
 import { GetStoreUseCase } from './domain/usecases/product_usecases';
 import { CatalogController } from './presentation/controllers/catalog_controller';

@@ -1,7 +1,7 @@
 import { DialogPresenterToken, HttpClientToken, StorageServiceToken } from '../../core/constants/tokens';
 import { Binds, Module, NavigatorToken, RouteArgsToken, Routes, type Bind, type RouteDef } from '../../core/modular';
 import { ImageViewController } from '../../core/stores/image_view_controller';
-import { ImageViewPage } from '../../core/pages/image_view/image_view_page';
+import { ImageViewPage } from '../../core/pages/image_view';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { SuggestionService } from '../../core/services/suggestion_service';
 import { BuscadorSimplesStore } from '../../core/stores/buscador_simples_store';

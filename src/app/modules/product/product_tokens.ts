@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { ProductDatasource } from './data/datasources/product_datasource';
 import type { ProductRepository } from './domain/repositories/product_repository';
 import type { ProductDialogs } from './presentation/controllers/product_controller';

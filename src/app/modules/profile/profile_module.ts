@@ -1,7 +1,7 @@
 import { HttpClientToken, LogoutToken } from '../../core/constants/tokens';
-import { Binds, type Bind } from '../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../core/modular/module';
-import { NavigatorToken } from '../../core/modular/navigator';
+import { Binds, type Bind } from '../../core/modular';
+import { Module, Routes, type RouteDef } from '../../core/modular';
+import { NavigatorToken } from '../../core/modular';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { GlobalStore } from '../../core/stores/global_store';
 import { DialogPresenterToken } from '../../core/constants/tokens';

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { ProfileDatasource } from './data/datasources/profile_datasource';
 import type { ProfileRepository } from './domain/repositories/profile_repository';
 

@@ -1,6 +1,6 @@
 import { HttpClientToken } from '../../core/constants/tokens';
-import { Binds, type Bind } from '../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../core/modular/module';
+import { Binds, type Bind } from '../../core/modular';
+import { Module, Routes, type RouteDef } from '../../core/modular';
 import { SaleDatasourceImpl } from './data/datasources/sale_datasource';
 import { SaleRepositoryImpl } from './data/repositories/sale_repository_impl';
 import { GetSaleUseCase } from './domain/usecases/get_sale_usecase';

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { SaleDatasource } from './data/datasources/sale_datasource';
 import type { SaleRepository } from './domain/repositories/sale_repository';
 

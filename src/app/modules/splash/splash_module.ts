@@ -1,10 +1,10 @@
 import { Settings } from '../../core/constants/settings';
 import { StorageServiceToken } from '../../core/constants/tokens';
-import { Binds, type Bind } from '../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../core/modular/module';
-import { NavigatorToken } from '../../core/modular/navigator';
+import { Binds, type Bind } from '../../core/modular';
+import { Module, Routes, type RouteDef } from '../../core/modular';
+import { NavigatorToken } from '../../core/modular';
 import { createDeviceIdentifier } from '../../core/platform/device_identifier';
-import { installHttpClient, interceptorDepsFrom } from '../../core/services/http/install_http_client';
+import { installHttpClient, interceptorDepsFrom } from '../../core/services/http';
 import { GlobalStore } from '../../core/stores/global_store';
 import { processValues } from '../../core/stores/process_values';
 import { preloadFonts } from '../../core/widgets/fonts';

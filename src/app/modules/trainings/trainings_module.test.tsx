@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { OfflineCacheManager } from '../../core/services/cache_manager/offline_cache_manager';
-import { createTestCache } from '../../../test/fake_cache';
-import { makeUser } from '../../../test/fixtures';
-import { renderRoutes } from '../../../test/render_routes';
+import { OfflineCacheManager } from '../../core/services/cache_manager';
+import { createTestCache } from '@test/fake_cache';
+import { makeUser } from '@test/fixtures';
+import { renderRoutes } from '@test/render_routes';
 import { startHomeApp } from '../home/fixtures/home_app';
 import { training } from './fixtures/trainings';
 import { TrainingsDescriptionStore } from './presentation/stores/trainings_description_store';

@@ -1,10 +1,10 @@
 import { DialogPresenterToken, GuestGateToken, HttpClientToken } from '../../core/constants/tokens';
-import { Binds, type Bind } from '../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../core/modular/module';
-import { NavigatorToken, RouteArgsToken } from '../../core/modular/navigator';
+import { Binds, type Bind } from '../../core/modular';
+import { Module, Routes, type RouteDef } from '../../core/modular';
+import { NavigatorToken, RouteArgsToken } from '../../core/modular';
 import { createQrCodeScanner } from '../../core/platform/qr_code_scanner';
 import { GlobalStore } from '../../core/stores/global_store';
-import { TrainingsModel } from './data/models/trainings_model';
+import { TrainingsModel } from './domain/entities/trainings_model';
 import { TrainingsDatasourceImpl } from './data/datasources/trainings_datasource';
 import { TrainingsRepositoryImpl } from './data/repositories/trainings_repository_impl';
 import {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { TrainingsDatasource } from './data/datasources/trainings_datasource';
 import type { TrainingsRepository } from './domain/repositories/trainings_repository';
 import type { QrCodeScanner } from '../../core/platform/qr_code_scanner';

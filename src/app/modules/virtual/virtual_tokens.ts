@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../core/modular/injector';
+import { InjectionToken } from '../../core/modular';
 import type { ModelViewerFacility } from '../../core/platform/model_viewer';
 import type { VirtualDatasource } from './data/datasources/virtual_datasource';
 import type { VirtualRepository } from './domain/repositories/virtual_repository';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useInject, useNavigator, useRouteArgs } from '../../modular/react';
+import { useInject, useNavigator, useRouteArgs } from '../../modular';
 import { IconButtonVoltar } from '../../widgets/icon_button_voltar';
 import { OfflineImage } from '../../widgets/offline_image';
 import { ImageViewController } from '../../stores/image_view_controller';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { withFakeServices } from '../../../../test/fake_services';
-import { renderRoutes } from '../../../../test/render_routes';
-import { startNavigator } from '../../../../test/navigator';
+import { withFakeServices } from '@test/fake_services';
+import { renderRoutes } from '@test/render_routes';
+import { startNavigator } from '@test/navigator';
 import { Settings } from '../../constants/settings';
-import { Routes } from '../../modular/module';
+import { Routes } from '../../modular';
 import { LINK_ERROR_MESSAGE } from '../../utils/utils';
 import { VersionPage } from './version_page';
 

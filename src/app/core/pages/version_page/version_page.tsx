@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Settings } from '../../constants/settings';
-import { useRouteArgs } from '../../modular/react';
+import { useRouteArgs } from '../../modular';
 import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../widgets/assets';
 import { BackgroundBrasil } from '../../widgets/background_brasil';

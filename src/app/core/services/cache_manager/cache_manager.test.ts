@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { uniqueDbName } from '../../../../test/fixtures';
+import { uniqueDbName } from '@test/fixtures';
 import {
   BrowserCacheStorage,
   DeviceCacheFileSystem,
@@ -7,7 +7,7 @@ import {
   type FilesystemApi,
 } from '../../platform/file_system';
 import { CacheManagerExtended, RefusedDownloadError } from './cache_manager';
-import { createTestCache, FakeDownloader, settle } from '../../../../test/fake_cache';
+import { createTestCache, FakeDownloader, settle } from '@test/fake_cache';
 import { OFFLINE_CACHE_CONFIG, OfflineCacheManager } from './offline_cache_manager';
 
 const base = 'http://127.0.0.1:8787/storage';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appFileCache, withTestBackend } from '../../../../test/backend';
-import { offlineItem, signedInStorage } from '../../../../test/fixtures';
+import { appFileCache, withTestBackend } from '@test/backend';
+import { offlineItem, signedInStorage } from '@test/fixtures';
 
 const backend = withTestBackend();
 /** The build's connect limit in these tests (20 s unless a build sets another). */

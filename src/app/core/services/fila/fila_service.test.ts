@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeUser, uniqueDbName } from '../../../../test/fixtures';
+import { makeUser, uniqueDbName } from '@test/fixtures';
 import { left, right, type Either } from '../../entities/either';
 import { ServerFailure, type Failure } from '../../errors/failures';
 import type { UserModel } from '../../models/user_model';

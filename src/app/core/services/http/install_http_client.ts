@@ -1,6 +1,6 @@
 import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '../../constants/tokens';
-import type { Injector } from '../../modular/injector';
-import { NavigatorToken } from '../../modular/navigator';
+import type { Injector } from '../../modular';
+import { NavigatorToken } from '../../modular';
 import { GlobalStore } from '../../stores/global_store';
 import { RefreshTokenUseCase } from '../../usecases/refresh_token_usecase';
 import { CONNECT_TIMEOUT_MS, setConnectTimeout } from './http_client';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { ServerException } from '../../errors/exceptions';
 import { inData, inDataUsuario, request } from './request';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { startIntegrationApp, withTestBackend } from '../../../../test/backend';
+import { startIntegrationApp, withTestBackend } from '@test/backend';
 
 const backend = withTestBackend();
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeUser, uniqueDbName } from '../../../../test/fixtures';
-import { emptyPages, startNavigator } from '../../../../test/navigator';
+import { makeUser, uniqueDbName } from '@test/fixtures';
+import { emptyPages, startNavigator } from '@test/navigator';
 import { left, right, type Either } from '../../entities/either';
 import { ServerFailure, type Failure } from '../../errors/failures';
 import { Token } from '../../models/token';

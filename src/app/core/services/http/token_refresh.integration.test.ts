@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { startIntegrationApp, withTestBackend } from '../../../../test/backend';
+import { startIntegrationApp, withTestBackend } from '@test/backend';
 
 // The connect limit of these tests: long enough for a sign-in, short enough to wait for.
 const LIMIT_MS = 2_000;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { offlineItem, signedInStorage } from '../../../../test/fixtures';
+import { offlineItem, signedInStorage } from '@test/fixtures';
 import { OfflineStatus } from '../../entities/enums';
 import { Logger } from '../../utils/logger';
-import { createTestCache, settle } from '../../../../test/fake_cache';
+import { createTestCache, settle } from '@test/fake_cache';
 import type { OfflineModel } from './offline_model';
 import { OfflineStore } from './offline_store';
 import { OfflineUtils } from './offline_utils';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { uniqueDbName } from '../../../../test/fixtures';
+import { uniqueDbName } from '@test/fixtures';
 import { BoxStore } from './box_store';
 
 let store: BoxStore;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeUser, offlineItem, uniqueDbName } from '../../../../test/fixtures';
+import { makeUser, offlineItem, uniqueDbName } from '@test/fixtures';
 import { Areas } from '../../entities/enums';
 import type { UserModel } from '../../models/user_model';
 import { BoxStore } from './box_store';

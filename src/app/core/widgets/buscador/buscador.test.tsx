@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../../entities/enums';
 import type { SearchModel } from '../../models/search_model';
-import { Binds } from '../../modular/injector';
+import { Binds } from '../../modular';
 import { BuscadorStore, SearchMode } from '../../stores/buscador_store';
 import { AppColors, cssColor } from '../colors';
-import { withFakeServices } from '../../../../test/fake_services';
-import { renderPage } from '../../../../test/render_routes';
+import { withFakeServices } from '@test/fake_services';
+import { renderPage } from '@test/render_routes';
 import { Buscador, INVALID_PLATE_MESSAGE } from './buscador';
 import { answeringBuscadorStore, fakeSuggestions, LINE } from './fixtures/search_stores';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { SearchType, StatusPage } from '../../entities/enums';
 import type { SearchModel } from '../../models/search_model';
-import { useInject } from '../../modular/react';
+import { useInject } from '../../modular';
 import type { DropDownModel } from '../../models/dropdown_model';
 import { BuscadorStore, SearchMode, type CatalogLine } from '../../stores/buscador_store';
 import { Utils } from '../../utils/utils';

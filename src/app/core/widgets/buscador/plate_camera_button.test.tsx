@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SearchType } from '../../entities/enums';
 import type { SearchModel } from '../../models/search_model';
-import { Binds } from '../../modular/injector';
+import { Binds } from '../../modular';
 import { BuscadorStore, SearchMode } from '../../stores/buscador_store';
 import { PlateReadingToken, type PlateReadingContext } from '../../stores/plate_reading';
-import { renderPage } from '../../../../test/render_routes';
+import { renderPage } from '@test/render_routes';
 import { Buscador } from './buscador';
 import { answeringBuscadorStore } from './fixtures/search_stores';
 

@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { useInjector } from '../../modular/react';
+import { useInjector } from '../../modular';
 import type { SearchModel } from '../../models/search_model';
 import type { BuscadorStore } from '../../stores/buscador_store';
 import { PlateReadingToken } from '../../stores/plate_reading';

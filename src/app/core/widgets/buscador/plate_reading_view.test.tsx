@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dispatchBack } from '../../modular/back_button';
+import { dispatchBack } from '../../modular';
 import { FakePlateTextRecognizer } from '../../platform/plate_text_recognizer';
 import { IonicDialogPresenter } from '../app_dialog';
 import { PlateReadingView } from './plate_reading_view';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { SearchModel } from '../../models/search_model';
-import { useInject } from '../../modular/react';
+import { useInject } from '../../modular';
 import { BuscadorSimplesStore } from '../../stores/buscador_simples_store';
 import { assetUrl } from '../assets';
 import { Button } from '../button';

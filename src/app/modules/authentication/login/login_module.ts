@@ -1,8 +1,8 @@
-import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '../../../core/constants/tokens';
-import { Binds, type Bind } from '../../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../../core/modular/module';
-import { NavigatorToken } from '../../../core/modular/navigator';
-import { GlobalStore } from '../../../core/stores/global_store';
+import { HttpClientToken, SecureStorageServiceToken, StorageServiceToken } from '@app/core/constants/tokens';
+import { Binds, type Bind } from '@app/core/modular';
+import { Module, Routes, type RouteDef } from '@app/core/modular';
+import { NavigatorToken } from '@app/core/modular';
+import { GlobalStore } from '@app/core/stores/global_store';
 import { LoginDatasourceImpl } from './data/datasources/login_datasource';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
 import { LoginUseCase } from './domain/usecases/login_usecase';

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../core/modular/injector';
+import { InjectionToken } from '@app/core/modular';
 import type { LoginDatasource } from './data/datasources/login_datasource';
 import type { LoginRepository } from './domain/repositories/login_repository';
 

@@ -1,6 +1,6 @@
-import { HttpClientToken } from '../../../core/constants/tokens';
-import { Binds, InjectionToken, type Bind } from '../../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../../core/modular/module';
+import { HttpClientToken } from '@app/core/constants/tokens';
+import { Binds, InjectionToken, type Bind } from '@app/core/modular';
+import { Module, Routes, type RouteDef } from '@app/core/modular';
 import {
   RecoverPasswordDatasourceImpl,
   type RecoverPasswordDatasource,

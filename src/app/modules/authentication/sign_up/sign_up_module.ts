@@ -1,8 +1,8 @@
-import { HttpClientToken, StorageServiceToken } from '../../../core/constants/tokens';
-import { Binds, type Bind } from '../../../core/modular/injector';
-import { Module, Routes, type RouteDef } from '../../../core/modular/module';
-import { ModuleArgsToken, NavigatorToken } from '../../../core/modular/navigator';
-import { GlobalStore } from '../../../core/stores/global_store';
+import { HttpClientToken, StorageServiceToken } from '@app/core/constants/tokens';
+import { Binds, type Bind } from '@app/core/modular';
+import { Module, Routes, type RouteDef } from '@app/core/modular';
+import { ModuleArgsToken, NavigatorToken } from '@app/core/modular';
+import { GlobalStore } from '@app/core/stores/global_store';
 import { SignUpDatasourceImpl } from './data/datasources/sign_up_datasource';
 import { SignUpRepositoryImpl } from './data/repositories/sign_up_repository_impl';
 import {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../core/modular/injector';
+import { InjectionToken } from '@app/core/modular';
 import type { SignUpDatasource } from './data/datasources/sign_up_datasource';
 import type { SignUpRepository } from './domain/repositories/sign_up_repository';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../core/widgets/assets';
-import { BackgroundBrasil } from '../../../core/widgets/background_brasil';
-import { AppColors } from '../../../core/widgets/colors';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { LogoTopBanner } from '../../../core/widgets/logo_top_banner';
-import { TextInputField } from '../../../core/widgets/text_input_field';
+import { assetUrl } from '@app/core/widgets/assets';
+import { BackgroundBrasil } from '@app/core/widgets/background_brasil';
+import { AppColors } from '@app/core/widgets/colors';
+import { LoadingWidget } from '@app/core/widgets/loading_widget';
+import { LogoTopBanner } from '@app/core/widgets/logo_top_banner';
+import { TextInputField } from '@app/core/widgets/text_input_field';
 import './auth_frame.css';
 
 // The frame the login and the password recovery pages share.

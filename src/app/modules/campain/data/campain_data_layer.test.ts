@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../core/errors/failures';
-import { NoParams } from '../../../core/usecases/usecase';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import { ServerFailure } from '@app/core/errors/failures';
+import { NoParams } from '@app/core/usecases/usecase';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { SearchCampainsUseCase } from '../domain/usecases/search_campains_usecase';
 import { campainMap } from '../fixtures/campains';
 import { CampainDatasourceImpl } from './datasources/campain_datasource';
-import { CampainModel } from './models/campain_model';
+import { CampainModel } from '../domain/entities/campain_model';
 import { CampainRepositoryImpl } from './repositories/campain_repository_impl';
 
 const PATH = '/api/campanhas';

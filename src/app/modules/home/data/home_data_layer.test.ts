@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Settings } from '../../../core/constants/settings';
-import { SearchType } from '../../../core/entities/enums';
-import { Failure, ServerFailure } from '../../../core/errors/failures';
+import { Settings } from '@app/core/constants/settings';
+import { SearchType } from '@app/core/entities/enums';
+import { Failure, ServerFailure } from '@app/core/errors/failures';
 import {
   SendAccessParam,
   SendLikeParam,
   SendObjectivesParam,
   SendTokenParam,
-} from '../../../core/services/fila/fila_usecases';
-import { NoParams } from '../../../core/usecases/usecase';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
-import { SearchParam } from '../../product/domain/entities/search_param';
+} from '@app/core/services/fila';
+import { NoParams } from '@app/core/usecases/usecase';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
+import { SearchParam } from '../../product';
 import { searchPageMap } from '../../product/fixtures/products';
 import {
   GetBannersUseCase,

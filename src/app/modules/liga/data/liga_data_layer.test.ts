@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Either } from '../../../core/entities/either';
-import { Failure, ServerFailure } from '../../../core/errors/failures';
-import { SendQuizParam } from '../../../core/services/fila/fila_usecases';
-import { NoParams } from '../../../core/usecases/usecase';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import type { Either } from '@app/core/entities/either';
+import { Failure, ServerFailure } from '@app/core/errors/failures';
+import { SendQuizParam } from '@app/core/services/fila';
+import { NoParams } from '@app/core/usecases/usecase';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { BlockedFailure } from '../domain/errors/liga_errors';
 import { GetChampionshipsUseCase } from '../domain/usecases/get_championships_usecase';
 import { GetMatchesUseCase, MatchesParam } from '../domain/usecases/get_matches_usecase';
@@ -11,9 +11,9 @@ import { GetRankingUseCase, RankingParam } from '../domain/usecases/get_ranking_
 import { SendQuizUseCase } from '../domain/usecases/send_quiz_usecase';
 import { championshipMap, matchMap, questionMap, ranking, rankingMap, rankingUserMap } from '../fixtures/liga_fixtures';
 import { LigaDatasourceImpl, rulesUrl } from './datasources/liga_datasource';
-import { ChampionshipModel } from './models/championship_model';
-import type { MatchModel } from './models/match_model';
-import type { RankingModel } from './models/ranking_model';
+import { ChampionshipModel } from '../domain/entities/championship_model';
+import type { MatchModel } from '../domain/entities/match_model';
+import type { RankingModel } from '../domain/entities/ranking_model';
 import { LigaRepositoryImpl } from './repositories/liga_repository_impl';
 
 const CHAMPIONSHIPS = '/api/liga/usuario-participou-e-abertas';

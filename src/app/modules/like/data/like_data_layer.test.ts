@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../core/errors/failures';
-import { NoParams } from '../../../core/usecases/usecase';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import { ServerFailure } from '@app/core/errors/failures';
+import { NoParams } from '@app/core/usecases/usecase';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { GetLikeUseCase } from '../domain/usecases/get_like_usecase';
 import { LikeDatasourceImpl } from './datasources/like_datasource';
 import { LikeRepositoryImpl } from './repositories/like_repository_impl';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../core/errors/failures';
-import { NoParams } from '../../../core/usecases/usecase';
-import { Logger } from '../../../core/utils/logger';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import { ServerFailure } from '@app/core/errors/failures';
+import { NoParams } from '@app/core/usecases/usecase';
+import { Logger } from '@app/core/utils/logger';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { materialMap } from '../fixtures/materials';
 import { GetMaterialUseCase } from '../domain/usecases/get_material_usecase';
 import { MaterialDatasourceImpl } from './datasources/material_datasource';
-import { MaterialModel } from './models/material_model';
+import { MaterialModel } from '../domain/entities/material_model';
 import { MaterialRepositoryImpl } from './repositories/material_repository_impl';
 
 const PATH = '/api/materiais';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { StatusPage } from '../../../core/entities/enums';
-import { ServerFailure } from '../../../core/errors/failures';
-import { NoParams } from '../../../core/usecases/usecase';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import { StatusPage } from '@app/core/entities/enums';
+import { ServerFailure } from '@app/core/errors/failures';
+import { NoParams } from '@app/core/usecases/usecase';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { GetObjetos3DUseCase } from '../domain/usecases/get_objetos3d_usecase';
 import { Objetos3DController } from '../presentation/controllers/objetos3d_controller';
 import { Objetos3DDatasourceImpl } from './datasources/objetos3d_datasource';

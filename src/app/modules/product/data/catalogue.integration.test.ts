@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startIntegrationApp, withTestBackend } from '../../../../test/backend';
+import { startIntegrationApp, withTestBackend } from '@test/backend';
 
 const backend = withTestBackend();
 
@@ -17,9 +17,9 @@ async function signedInLayers() {
       import('../../home/domain/usecases/home_usecases'),
       import('../../like/data/datasources/like_datasource'),
       import('../domain/entities/search_param'),
-      import('../../../core/entities/enums'),
-      import('../../../core/services/fila/fila_usecases'),
-      import('../../../core/usecases/usecase'),
+      import('@app/core/entities/enums'),
+      import('@app/core/services/fila/fila_usecases'),
+      import('@app/core/usecases/usecase'),
     ]);
   const productRepository = new ProductRepositoryImpl(new ProductDatasourceImpl(app.client));
   const homeRepository = new HomeRepositoryImpl(new HomeDatasourceImpl(app.client));

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Settings } from '../../../core/constants/settings';
-import { SearchType } from '../../../core/entities/enums';
-import { Failure, ServerFailure } from '../../../core/errors/failures';
-import { NoParams } from '../../../core/usecases/usecase';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import { Settings } from '@app/core/constants/settings';
+import { SearchType } from '@app/core/entities/enums';
+import { Failure, ServerFailure } from '@app/core/errors/failures';
+import { NoParams } from '@app/core/usecases/usecase';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { ProductParam, StoreParams } from '../domain/entities/product_params';
 import { SearchParam, type SearchParamFields } from '../domain/entities/search_param';
 import { GetCatalogUseCase, GetProductUseCase, GetStoreUseCase, SearchProductsUseCase } from '../domain/usecases/product_usecases';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Areas } from '../../../core/entities/enums';
-import { offlineItem, signedInStorage } from '../../../../test/fixtures';
+import { Areas } from '@app/core/entities/enums';
+import { offlineItem, signedInStorage } from '@test/fixtures';
 import { minimalProductMap, richProductMap } from '../fixtures/products';
-import { ProductModel } from './models/product_model';
+import { ProductModel } from '../domain/entities/product_model';
 import { firstImageUrl, storedProducts } from './stored_products';
 
 describe('storedProducts', () => {

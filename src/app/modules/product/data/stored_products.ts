@@ -1,7 +1,7 @@
-import { Areas } from '../../../core/entities/enums';
-import type { StorageService } from '../../../core/services/storage_services/storage_service';
-import { storedItemsOf } from '../../../core/utils/offline_list';
-import { ProductModel } from './models/product_model';
+import { Areas } from '@app/core/entities/enums';
+import type { StorageService } from '@app/core/services/storage_services';
+import { storedItemsOf } from '@app/core/utils/offline_list';
+import { ProductModel } from '../domain/entities/product_model';
 
 /**
  * The products kept offline (area "product"), in the order of the offline box; a record that
@@ -11,4 +11,4 @@ export function storedProducts(storage: Pick<StorageService, 'getAllOfflineConte
   return storedItemsOf({ storage: storage as StorageService, area: Areas.product, decode: ProductModel.fromJson });
 }
 
-export { firstImageUrl } from './models/product_model';
+export { firstImageUrl } from '../domain/entities/product_model';

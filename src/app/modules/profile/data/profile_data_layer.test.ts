@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../core/errors/failures';
-import type { HttpClient } from '../../../core/services/http/http_client';
-import { NoParams } from '../../../core/usecases/usecase';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import { ServerFailure } from '@app/core/errors/failures';
+import type { HttpClient } from '@app/core/services/http';
+import { NoParams } from '@app/core/usecases/usecase';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { DeleteUserParam, DeleteUserUseCase } from '../domain/usecases/delete_user_usecase';
 import { GetUserUseCase } from '../domain/usecases/get_user_usecase';
 import { ProfileDatasourceImpl } from './datasources/profile_datasource';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { NoParams } from '../../../core/usecases/usecase';
-import { ServerFailure } from '../../../core/errors/failures';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import { NoParams } from '@app/core/usecases/usecase';
+import { ServerFailure } from '@app/core/errors/failures';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { REPRESENTANTE_KEYS } from '../domain/entities/sale_entity';
 import { GetSaleUseCase } from '../domain/usecases/get_sale_usecase';
 import { estadoMap, representanteMap } from '../fixtures/sales';
 import { SaleDatasourceImpl } from './datasources/sale_datasource';
-import { SaleModel } from './models/sale_model';
+import { SaleModel } from '../domain/entities/sale_model';
 import { SaleRepositoryImpl } from './repositories/sale_repository_impl';
 
 const PATH = '/api/representantes';

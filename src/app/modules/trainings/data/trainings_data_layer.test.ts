@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Failure } from '../../../core/errors/failures';
-import { ServerFailure } from '../../../core/errors/failures';
-import { NoParams } from '../../../core/usecases/usecase';
-import { fakeHttp, type FakeAnswer } from '../../../../test/fake_http';
+import type { Failure } from '@app/core/errors/failures';
+import { ServerFailure } from '@app/core/errors/failures';
+import { NoParams } from '@app/core/usecases/usecase';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { TrainingSignState } from '../domain/entities/trainings_entity';
 import { CheckInNotSignFailure, TrainingsExistsFailure, TrainingsFullFailure } from '../domain/errors/trainings_errors';
 import { CheckInParams, SubscribeTrainingParams, UnsubscribeTrainingParams } from '../domain/usecases/trainings_params';
@@ -20,7 +20,7 @@ import {
   TrainingsDatasourceImpl,
   UNSUBSCRIBE_PATH,
 } from './datasources/trainings_datasource';
-import { TrainingsCompleteModel } from './models/trainings_model';
+import { TrainingsCompleteModel } from '../domain/entities/trainings_model';
 import { TrainingsRepositoryImpl } from './repositories/trainings_repository_impl';
 
 function layer(answers: Record<string, FakeAnswer[]>) {

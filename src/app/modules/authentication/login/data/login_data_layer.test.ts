@@ -1,19 +1,19 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeUser, uniqueDbName } from '../../../../../test/fixtures';
-import { emptyPages, startNavigator } from '../../../../../test/navigator';
-import { right, type Either } from '../../../../core/entities/either';
-import { Failure, ServerFailure } from '../../../../core/errors/failures';
-import { Token } from '../../../../core/models/token';
-import { UserModel } from '../../../../core/models/user_model';
-import { MemoryKeyStore } from '../../../../core/platform/secure_key_store';
-import { createHttpClient } from '../../../../core/services/http/http_client';
-import { TokenInterceptor } from '../../../../core/services/http/token_interceptor';
-import { BoxStore } from '../../../../core/services/storage_services/box_store';
-import { SecureStorageServiceImpl } from '../../../../core/services/storage_services/secure_storage_service';
-import { BoxStorageService } from '../../../../core/services/storage_services/storage_service';
-import { GlobalStore } from '../../../../core/stores/global_store';
-import { RefreshTokenUseCase } from '../../../../core/usecases/refresh_token_usecase';
+import { makeUser, uniqueDbName } from '@test/fixtures';
+import { emptyPages, startNavigator } from '@test/navigator';
+import { right, type Either } from '@app/core/entities/either';
+import { Failure, ServerFailure } from '@app/core/errors/failures';
+import { Token } from '@app/core/models/token';
+import { UserModel } from '@app/core/models/user_model';
+import { MemoryKeyStore } from '@app/core/platform/secure_key_store';
+import { createHttpClient } from '@app/core/services/http';
+import { TokenInterceptor } from '@app/core/services/http/token_interceptor';
+import { BoxStore } from '@app/core/services/storage_services';
+import { SecureStorageServiceImpl } from '@app/core/services/storage_services';
+import { BoxStorageService } from '@app/core/services/storage_services';
+import { GlobalStore } from '@app/core/stores/global_store';
+import { RefreshTokenUseCase } from '@app/core/usecases/refresh_token_usecase';
 import {
   LoginUserBlockedFailure,
   LoginUserDontExistsFailure,

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../core/errors/failures';
-import { createHttpClient } from '../../../../core/services/http/http_client';
+import { ServerFailure } from '@app/core/errors/failures';
+import { createHttpClient } from '@app/core/services/http';
 import { LoginUserBlockedFailure, LoginUserDontExistsFailure } from '../../login/domain/errors/login_errors';
 import { RecoverPasswordParam, RecoverUseCase } from '../domain/usecases/recover_usecase';
 import { RecoverPasswordDatasourceImpl } from './datasources/recover_password_datasource';

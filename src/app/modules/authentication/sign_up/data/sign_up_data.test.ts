@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHttp, inertStorage, type FakeAnswer } from '../../../../../test/fake_http';
-import { makeUser } from '../../../../../test/fixtures';
-import { ServerFailure } from '../../../../core/errors/failures';
-import { GlobalStore } from '../../../../core/stores/global_store';
+import { fakeHttp, inertStorage, type FakeAnswer } from '@test/fake_http';
+import { makeUser } from '@test/fixtures';
+import { ServerFailure } from '@app/core/errors/failures';
+import { GlobalStore } from '@app/core/stores/global_store';
 import { EmailFailure } from '../domain/errors/sign_up_errors';
 import { SignUpDatasourceImpl } from './datasources/sign_up_datasource';
-import { buildAccountForm } from './models/sign_up_models';
+import { buildAccountForm } from '../domain/entities/sign_up_models';
 import { SignUpRepositoryImpl } from './repositories/sign_up_repository_impl';
 
 const type = (id: number, extra: object = {}) => ({

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { apiUrl } from '../../../../core/constants/settings';
-import { request } from '../../../../core/services/http/request';
-import type { HttpClient } from '../../../../core/services/http/http_client';
-import { CampainModel } from '../models/campain_model';
+import { apiUrl } from '@app/core/constants/settings';
+import { request } from '@app/core/services/http';
+import type { HttpClient } from '@app/core/services/http';
+import { CampainModel } from '../../domain/entities/campain_model';
 
 export interface CampainDatasource {
   /** Every campaign, active and closed, in the back end's order. */

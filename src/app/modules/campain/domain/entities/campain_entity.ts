@@ -1,5 +1,5 @@
-import type { AppDateTime } from '../../../../core/utils/app_date_time';
-import type { ArquivoModel } from '../../../product/data/models/arquivo_model';
+import type { AppDateTime } from '@app/core/utils/app_date_time';
+import type { ArquivoModel } from '@app/modules/product';
 
 export interface CampainFields {
   id: number;

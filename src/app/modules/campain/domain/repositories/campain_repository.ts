@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { CampainModel } from '../../data/models/campain_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { CampainModel } from '../entities/campain_model';
 
 export interface CampainRepository {
   getCampains(): Promise<Either<Failure, CampainModel[]>>;

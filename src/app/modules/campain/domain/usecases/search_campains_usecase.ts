@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { CampainModel } from '../../data/models/campain_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { CampainModel } from '../entities/campain_model';
 import type { CampainRepository } from '../repositories/campain_repository';
 
 /** Every campaign; an empty list is a success. */

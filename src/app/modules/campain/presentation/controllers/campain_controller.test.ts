@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { Areas, StatusPage } from '../../../../core/entities/enums';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { OfflineContentEntity } from '../../../../core/services/storage_services/offline_content_entity';
-import { createTestCache, settle } from '../../../../../test/fake_cache';
-import { signedInStorage } from '../../../../../test/fixtures';
-import { CampainModel } from '../../data/models/campain_model';
+import { left, right, type Either } from '@app/core/entities/either';
+import { Areas, StatusPage } from '@app/core/entities/enums';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { OfflineContentEntity } from '@app/core/services/storage_services/offline_content_entity';
+import { createTestCache, settle } from '@test/fake_cache';
+import { signedInStorage } from '@test/fixtures';
+import { CampainModel } from '../../domain/entities/campain_model';
 import { campainMap } from '../../fixtures/campains';
 import { CampainController } from './campain_controller';
-import { CampainRoutes } from '../../../../core/constants/routes';
+import { CampainRoutes } from '@app/core/constants/routes';
 
 /** "yyyy-MM-dd" of today plus `days`. */
 function day(days: number): string {

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Areas, StatusPage } from '../../../../core/entities/enums';
-import { left, right } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { OfflineFileCache } from '../../../../core/services/cache_manager/offline_cache_manager';
-import type { StorageService } from '../../../../core/services/storage_services/storage_service';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { applyOfflineFirst, type OfflineFirstList } from '../../../../core/utils/offline_list';
-import { CampainModel } from '../../data/models/campain_model';
+import { Areas, StatusPage } from '@app/core/entities/enums';
+import { left, right } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { OfflineFileCache } from '@app/core/services/cache_manager';
+import type { StorageService } from '@app/core/services/storage_services';
+import { NoParams } from '@app/core/usecases/usecase';
+import { applyOfflineFirst, type OfflineFirstList } from '@app/core/utils/offline_list';
+import { CampainModel } from '../../domain/entities/campain_model';
 import type { SearchCampainsUseCase } from '../../domain/usecases/search_campains_usecase';
-import { CampainRoutes } from '../../../../core/constants/routes';
+import { CampainRoutes } from '@app/core/constants/routes';
 
 export interface CampainAnalytics {
   logEvent(name: string, params: Record<string, string>): void;

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OfflineStatus } from '../../../../core/entities/enums';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { createTestCache, FakeDownloader, settle } from '../../../../../test/fake_cache';
-import { offlineItem, signedInStorage } from '../../../../../test/fixtures';
-import { CampainModel } from '../../data/models/campain_model';
+import { OfflineStatus } from '@app/core/entities/enums';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { createTestCache, FakeDownloader, settle } from '@test/fake_cache';
+import { offlineItem, signedInStorage } from '@test/fixtures';
+import { CampainModel } from '../../domain/entities/campain_model';
 import { campainMap } from '../../fixtures/campains';
 import { CampainDescriptionController } from './campain_description_controller';
-import { CampainRoutes } from '../../../../core/constants/routes';
+import { CampainRoutes } from '@app/core/constants/routes';
 
 const FOTOS = ['storage/campanhas/11/foto1.png', 'storage/campanhas/11/foto2.png', 'storage/campanhas/11/foto3.png'];
 const campain = (fields: Record<string, unknown> = {}) =>

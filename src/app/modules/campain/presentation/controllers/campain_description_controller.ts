@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { OfflineStatus } from '../../../../core/entities/enums';
-import type { OfflineFileCache } from '../../../../core/services/cache_manager/offline_cache_manager';
-import { OfflineStore } from '../../../../core/services/offline_services/offline_store';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import type { StorageService } from '../../../../core/services/storage_services/storage_service';
-import { CampainModel } from '../../data/models/campain_model';
+import { OfflineStatus } from '@app/core/entities/enums';
+import type { OfflineFileCache } from '@app/core/services/cache_manager';
+import { OfflineStore } from '@app/core/services/offline_services';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import type { StorageService } from '@app/core/services/storage_services';
+import { CampainModel } from '../../domain/entities/campain_model';
 import type { CampainAnalytics, CampainNavigator } from './campain_controller';
-import { CarouselController } from '../../../../core/widgets/carousel_controller';
-import { CampainRoutes } from '../../../../core/constants/routes';
+import { CarouselController } from '@app/core/widgets/carousel_controller';
+import { CampainRoutes } from '@app/core/constants/routes';
 
 export interface CampainDescriptionDeps {
   storage: StorageService;

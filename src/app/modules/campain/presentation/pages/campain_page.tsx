@@ -1,10 +1,10 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../core/entities/enums';
-import { useInject, useNavigator, useStartOnce } from '../../../../core/modular/react';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
-import { IconButtonVoltar } from '../../../../core/widgets/icon_button_voltar';
+import { StatusPage } from '@app/core/entities/enums';
+import { useInject, useNavigator, useStartOnce } from '@app/core/modular';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { IconButtonVoltar } from '@app/core/widgets/icon_button_voltar';
 import { CampainController } from '../controllers/campain_controller';
 import { CampainNotFound, CampainSlot } from '../widgets/campain_slot';
 import '../widgets/campain_widgets.css';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { Utils } from '../../../../core/utils/utils';
-import { OfflineImage } from '../../../../core/widgets/offline_image';
-import { PhotoCarousel } from '../../../../core/widgets/photo_carousel';
-import type { CampainModel } from '../../data/models/campain_model';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { Utils } from '@app/core/utils/utils';
+import { OfflineImage } from '@app/core/widgets/offline_image';
+import { PhotoCarousel } from '@app/core/widgets/photo_carousel';
+import type { CampainModel } from '../../domain/entities/campain_model';
 import type { CampainDescriptionController } from '../controllers/campain_description_controller';
 import './campain_widgets.css';
 

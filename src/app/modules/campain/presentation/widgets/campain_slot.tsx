@@ -1,10 +1,10 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { Utils } from '../../../../core/utils/utils';
-import { FitOneLine } from '../../../../core/widgets/fit_one_line';
-import { OfflineImage } from '../../../../core/widgets/offline_image';
-import type { CampainModel } from '../../data/models/campain_model';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { Utils } from '@app/core/utils/utils';
+import { FitOneLine } from '@app/core/widgets/fit_one_line';
+import { OfflineImage } from '@app/core/widgets/offline_image';
+import type { CampainModel } from '../../domain/entities/campain_model';
 import './campain_widgets.css';
 
 export interface CampainSlotProps {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Settings } from '../../../../core/constants/settings';
-import { makeUser } from '../../../../../test/fixtures';
-import { withFakeServices } from '../../../../../test/fake_services';
-import { renderRoutes } from '../../../../../test/render_routes';
-import { startHomeApp } from '../../../home/fixtures/home_app';
+import { Settings } from '@app/core/constants/settings';
+import { makeUser } from '@test/fixtures';
+import { withFakeServices } from '@test/fake_services';
+import { renderRoutes } from '@test/render_routes';
+import { startHomeApp } from '@app/modules/home/fixtures/home_app';
 
-vi.mock('../../../../core/constants/settings', async (importOriginal) => {
+vi.mock('@app/core/constants/settings', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../../../core/constants/settings')>();
   return {
     ...original,

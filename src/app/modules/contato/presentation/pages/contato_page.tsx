@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Settings } from '../../../../core/constants/settings';
-import { useInject } from '../../../../core/modular/react';
-import { Utils } from '../../../../core/utils/utils';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { FixedBackground } from '../../../../core/widgets/background_brasil';
-import { ButtonWithIcon } from '../../../../core/widgets/button_with_icon';
-import { AppColors } from '../../../../core/widgets/colors';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
+import { Settings } from '@app/core/constants/settings';
+import { useInject } from '@app/core/modular';
+import { Utils } from '@app/core/utils/utils';
+import { AppBarPadrao } from '@app/core/widgets/app_bar_padrao';
+import { assetUrl } from '@app/core/widgets/assets';
+import { FixedBackground } from '@app/core/widgets/background_brasil';
+import { ButtonWithIcon } from '@app/core/widgets/button_with_icon';
+import { AppColors } from '@app/core/widgets/colors';
+import { DrawerScaffold } from '@app/core/widgets/drawer_direito';
 import { ContatoController } from '../controllers/contato_controller';
 import './contato_page.css';
 

@@ -1,14 +1,14 @@
-import { apiUrl, Settings } from '../../../../core/constants/settings';
-import { ServerException } from '../../../../core/errors/exceptions';
-import { listOf, member, request } from '../../../../core/services/http/request';
-import type { HttpClient } from '../../../../core/services/http/http_client';
-import { queryPiece } from '../../../../core/utils/url_path';
-import { ProdutoMenuModel } from '../../../product/data/models/produto_menu_model';
-import type { SearchParam } from '../../../product/domain/entities/search_param';
-import { PAGE_SIZE } from '../../../product/data/datasources/product_datasource';
-import { BannerModel } from '../models/banner_model';
-import { ItemModel } from '../models/item_model';
-import { VerifyModel } from '../models/verify_model';
+import { apiUrl, Settings } from '@app/core/constants/settings';
+import { ServerException } from '@app/core/errors/exceptions';
+import { listOf, member, request } from '@app/core/services/http';
+import type { HttpClient } from '@app/core/services/http';
+import { queryPiece } from '@app/core/utils/url_path';
+import { ProdutoMenuModel } from '@app/modules/product';
+import type { SearchParam } from '@app/modules/product';
+import { PAGE_SIZE } from '@app/modules/product';
+import { BannerModel } from '../../domain/entities/banner_model';
+import { ItemModel } from '../../domain/entities/item_model';
+import { VerifyModel } from '../../domain/entities/verify_model';
 
 /** Every failure is a thrown `ServerException` without a message. */
 export interface HomeDatasource {

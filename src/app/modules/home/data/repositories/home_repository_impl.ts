@@ -1,12 +1,12 @@
-import { attempt, type Either } from '../../../../core/entities/either';
-import { serverFailure, type Failure } from '../../../../core/errors/failures';
-import type { ProdutoMenuModel } from '../../../product/data/models/produto_menu_model';
-import type { SearchParam } from '../../../product/domain/entities/search_param';
+import { attempt, type Either } from '@app/core/entities/either';
+import { serverFailure, type Failure } from '@app/core/errors/failures';
+import type { ProdutoMenuModel } from '@app/modules/product';
+import type { SearchParam } from '@app/modules/product';
 import type { HomeRepository } from '../../domain/repositories/home_repository';
 import type { HomeDatasource } from '../datasources/home_datasource';
-import type { BannerModel } from '../models/banner_model';
-import type { ItemModel } from '../models/item_model';
-import type { VerifyModel } from '../models/verify_model';
+import type { BannerModel } from '../../domain/entities/banner_model';
+import type { ItemModel } from '../../domain/entities/item_model';
+import type { VerifyModel } from '../../domain/entities/verify_model';
 
 export class HomeRepositoryImpl implements HomeRepository {
   constructor(private readonly datasource: HomeDatasource) {}

@@ -1,10 +1,10 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { ProdutoMenuModel } from '../../../product/data/models/produto_menu_model';
-import type { SearchParam } from '../../../product/domain/entities/search_param';
-import type { BannerModel } from '../../data/models/banner_model';
-import type { ItemModel } from '../../data/models/item_model';
-import type { VerifyModel } from '../../data/models/verify_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { ProdutoMenuModel } from '@app/modules/product';
+import type { SearchParam } from '@app/modules/product';
+import type { BannerModel } from '../entities/banner_model';
+import type { ItemModel } from '../entities/item_model';
+import type { VerifyModel } from '../entities/verify_model';
 
 export interface HomeRepository {
   verify(): Promise<Either<Failure, VerifyModel>>;

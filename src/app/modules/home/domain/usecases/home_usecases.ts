@@ -1,5 +1,5 @@
-import { left, type Either } from '../../../../core/entities/either';
-import { Failure } from '../../../../core/errors/failures';
+import { left, type Either } from '@app/core/entities/either';
+import { Failure } from '@app/core/errors/failures';
 import type {
   SendAccessParam,
   SendAccessUseCase as SendAccess,
@@ -9,13 +9,13 @@ import type {
   SendObjectivesUseCase as SendObjectives,
   SendTokenParam,
   SendTokenUseCase as SendToken,
-} from '../../../../core/services/fila/fila_usecases';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { ProdutoMenuModel } from '../../../product/data/models/produto_menu_model';
-import type { SearchParam } from '../../../product/domain/entities/search_param';
-import type { BannerModel } from '../../data/models/banner_model';
-import type { ItemModel } from '../../data/models/item_model';
-import type { VerifyModel } from '../../data/models/verify_model';
+} from '@app/core/services/fila';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { ProdutoMenuModel } from '@app/modules/product';
+import type { SearchParam } from '@app/modules/product';
+import type { BannerModel } from '../entities/banner_model';
+import type { ItemModel } from '../entities/item_model';
+import type { VerifyModel } from '../entities/verify_model';
 import type { HomeRepository } from '../repositories/home_repository';
 
 /** A failure or an empty list both become a plain `Failure`: the callers cannot tell them apart. */

@@ -1,8 +1,8 @@
-import { SearchType } from '../../../../core/entities/enums';
-import type { MotoListsUseCase } from '../../../../core/stores/buscador_store';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { SearchParam } from '../../../product/domain/entities/search_param';
-import type { ItemModel } from '../../data/models/item_model';
+import { SearchType } from '@app/core/entities/enums';
+import type { MotoListsUseCase } from '@app/core/stores/buscador_store';
+import type { UseCase } from '@app/core/usecases/usecase';
+import { SearchParam } from '@app/modules/product';
+import type { ItemModel } from '../entities/item_model';
 
 /**
  * The search panel's motorcycle lists through `GetMotoUseCase`: a motorcycle search of page 1

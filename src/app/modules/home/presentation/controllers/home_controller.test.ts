@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchType } from '../../../../core/entities/enums';
-import { FilaModel } from '../../../../core/services/fila/fila_model';
-import { FilaService } from '../../../../core/services/fila/fila_service';
-import { DATA_BOX, USER_KEY } from '../../../../core/services/storage_services/storage_service';
-import { Utils } from '../../../../core/utils/utils';
-import { makeUser } from '../../../../../test/fixtures';
+import { SearchType } from '@app/core/entities/enums';
+import { FilaModel } from '@app/core/services/fila';
+import { FilaService } from '@app/core/services/fila';
+import { DATA_BOX, USER_KEY } from '@app/core/services/storage_services/storage_service';
+import { Utils } from '@app/core/utils/utils';
+import { makeUser } from '@test/fixtures';
 import { startHomeApp } from '../../fixtures/home_app';
 import { HomeController } from './home_controller';
 

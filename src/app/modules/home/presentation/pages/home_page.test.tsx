@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchType } from '../../../../core/entities/enums';
-import { makeUser } from '../../../../../test/fixtures';
-import { renderRoutes } from '../../../../../test/render_routes';
+import { SearchType } from '@app/core/entities/enums';
+import { makeUser } from '@test/fixtures';
+import { renderRoutes } from '@test/render_routes';
 import { startHomeApp } from '../../fixtures/home_app';
 import { HomeController } from '../controllers/home_controller';
 

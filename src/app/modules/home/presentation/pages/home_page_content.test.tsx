@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchType, StatusPage } from '../../../../core/entities/enums';
-import { LINK_ERROR_MESSAGE } from '../../../../core/utils/utils';
-import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
-import { withFakeServices } from '../../../../../test/fake_services';
-import { makeUser } from '../../../../../test/fixtures';
-import { renderRoutes } from '../../../../../test/render_routes';
+import { SearchType, StatusPage } from '@app/core/entities/enums';
+import { LINK_ERROR_MESSAGE } from '@app/core/utils/utils';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
+import { withFakeServices } from '@test/fake_services';
+import { makeUser } from '@test/fixtures';
+import { renderRoutes } from '@test/render_routes';
 import { startHomeApp } from '../../fixtures/home_app';
-import { BuscadorStore, SearchMode } from '../../../../core/stores/buscador_store';
+import { BuscadorStore, SearchMode } from '@app/core/stores/buscador_store';
 
 const services = withFakeServices({ launcher: true });
 

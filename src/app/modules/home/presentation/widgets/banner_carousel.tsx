@@ -1,9 +1,9 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { OfflineImage } from '../../../../core/widgets/offline_image';
-import type { StatusPage } from '../../../../core/entities/enums';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { OfflineImage } from '@app/core/widgets/offline_image';
+import type { StatusPage } from '@app/core/entities/enums';
 
 /** What a banner holds for the carousel. */
 export interface CarouselBanner {

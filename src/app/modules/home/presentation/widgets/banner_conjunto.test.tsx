@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { StatusPage } from '../../../../core/entities/enums';
+import { StatusPage } from '@app/core/entities/enums';
 import type { BannerCarouselSource } from './banner_carousel';
 
 // The carousel module (and Swiper with it) counts as loaded once its code is evaluated.

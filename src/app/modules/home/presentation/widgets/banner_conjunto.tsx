@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
-import { StatusPage } from '../../../../core/entities/enums';
-import { assetUrl } from '../../../../core/widgets/assets';
+import { StatusPage } from '@app/core/entities/enums';
+import { assetUrl } from '@app/core/widgets/assets';
 import type { BannerCarouselSource } from './banner_carousel';
 
 /**

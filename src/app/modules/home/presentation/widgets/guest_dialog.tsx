@@ -1,9 +1,9 @@
-import { AppColors } from '../../../../core/widgets/colors';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
-import { ImageButton } from '../../../../core/widgets/image_button';
+import { AppColors } from '@app/core/widgets/colors';
+import { assetUrl } from '@app/core/widgets/assets';
+import { Button } from '@app/core/widgets/button';
+import { ImageButton } from '@app/core/widgets/image_button';
 import type { GuestDialogChoice, HomeDialogs } from '../controllers/home_controller';
-import type { DialogPresenter } from '../../../../core/widgets/app_dialog';
+import type { DialogPresenter } from '@app/core/widgets/app_dialog';
 import './home_widgets.css';
 
 export interface GuestDialogProps {

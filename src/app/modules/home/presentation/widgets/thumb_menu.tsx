@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { assetUrl } from '../../../../core/widgets/assets';
+import { assetUrl } from '@app/core/widgets/assets';
 
 export interface ThumbMenuProps {
   /** The card's width; its height is 1.37 times that. */

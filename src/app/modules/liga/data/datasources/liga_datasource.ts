@@ -1,10 +1,10 @@
-import { apiUrl } from '../../../../core/constants/settings';
-import { listOf, member, ok, request } from '../../../../core/services/http/request';
-import type { HttpClient } from '../../../../core/services/http/http_client';
+import { apiUrl } from '@app/core/constants/settings';
+import { listOf, member, ok, request } from '@app/core/services/http';
+import type { HttpClient } from '@app/core/services/http';
 import { BlockedException } from '../../domain/errors/liga_errors';
-import { ChampionshipModel } from '../models/championship_model';
-import { MatchModel } from '../models/match_model';
-import { RankingModel } from '../models/ranking_model';
+import { ChampionshipModel } from '../../domain/entities/championship_model';
+import { MatchModel } from '../../domain/entities/match_model';
+import { RankingModel } from '../../domain/entities/ranking_model';
 
 /** The back end's answer to a user who may not take part in the quiz league. */
 const BLOCKED_STATUS = 406;

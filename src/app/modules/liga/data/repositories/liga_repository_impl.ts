@@ -1,11 +1,11 @@
-import { attempt, type Either } from '../../../../core/entities/either';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import { attempt, type Either } from '@app/core/entities/either';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
 import { BlockedException, BlockedFailure } from '../../domain/errors/liga_errors';
 import type { LigaRepository } from '../../domain/repositories/liga_repository';
 import type { LigaDatasource } from '../datasources/liga_datasource';
-import type { ChampionshipModel } from '../models/championship_model';
-import type { MatchModel } from '../models/match_model';
-import type { RankingModel } from '../models/ranking_model';
+import type { ChampionshipModel } from '../../domain/entities/championship_model';
+import type { MatchModel } from '../../domain/entities/match_model';
+import type { RankingModel } from '../../domain/entities/ranking_model';
 
 const toFailure = (error: unknown): Failure => (error instanceof BlockedException ? new BlockedFailure() : new ServerFailure());
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeUser, uniqueDbName } from '../../../../../test/fixtures';
-import type { UserModel } from '../../../../core/models/user_model';
-import { BoxStore } from '../../../../core/services/storage_services/box_store';
-import { BoxStorageService } from '../../../../core/services/storage_services/storage_service';
-import { GlobalStore } from '../../../../core/stores/global_store';
+import { makeUser, uniqueDbName } from '@test/fixtures';
+import type { UserModel } from '@app/core/models/user_model';
+import { BoxStore } from '@app/core/services/storage_services';
+import { BoxStorageService } from '@app/core/services/storage_services';
+import { GlobalStore } from '@app/core/stores/global_store';
 import { championship, match } from '../../fixtures/liga_fixtures';
-import { AnswerModel, NO_ANSWER } from '../models/answer_model';
+import { AnswerModel, NO_ANSWER } from '../../domain/entities/answer_model';
 import { LigaStorageImpl, ligaBoxName } from './liga_storage_impl';
 
 const stores: BoxStore[] = [];

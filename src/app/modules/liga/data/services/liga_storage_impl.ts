@@ -1,9 +1,9 @@
-import type { Box, BoxStore } from '../../../../core/services/storage_services/box_store';
-import type { GlobalStore } from '../../../../core/stores/global_store';
+import type { Box, BoxStore } from '@app/core/services/storage_services';
+import type { GlobalStore } from '@app/core/stores/global_store';
 import type { LigaStorage } from '../../domain/services/liga_storage';
-import { AnswerModel } from '../models/answer_model';
-import type { ChampionshipModel } from '../models/championship_model';
-import type { MatchModel } from '../models/match_model';
+import { AnswerModel } from '../../domain/entities/answer_model';
+import type { ChampionshipModel } from '../../domain/entities/championship_model';
+import type { MatchModel } from '../../domain/entities/match_model';
 
 /** The name of a user's answer box for a championship: "box_57_3". */
 export function ligaBoxName(userId: number, championshipId: number): string {

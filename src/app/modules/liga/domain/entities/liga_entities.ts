@@ -1,4 +1,4 @@
-import type { AppDateTime } from '../../../../core/utils/app_date_time';
+import type { AppDateTime } from '@app/core/utils/app_date_time';
 
 /** The state of a championship; only `id` is read (1: closed). */
 export interface StatusEntity {

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { ChampionshipModel } from '../../data/models/championship_model';
-import type { MatchModel } from '../../data/models/match_model';
-import type { RankingModel } from '../../data/models/ranking_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { ChampionshipModel } from '../entities/championship_model';
+import type { MatchModel } from '../entities/match_model';
+import type { RankingModel } from '../entities/ranking_model';
 
 /** The quiz league's requests, each as a failure or a value. */
 export interface LigaRepository {

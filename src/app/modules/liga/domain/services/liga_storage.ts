@@ -1,6 +1,6 @@
-import type { AnswerModel } from '../../data/models/answer_model';
-import type { ChampionshipModel } from '../../data/models/championship_model';
-import type { MatchModel } from '../../data/models/match_model';
+import type { AnswerModel } from '../entities/answer_model';
+import type { ChampionshipModel } from '../entities/championship_model';
+import type { MatchModel } from '../entities/match_model';
 
 /**
  * The signed-in user's quiz answers, one box per user and championship, at most one box

@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { ChampionshipModel } from '../../data/models/championship_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { ChampionshipModel } from '../entities/championship_model';
 import type { LigaRepository } from '../repositories/liga_repository';
 
 /** The championships list; a failure is passed on unchanged, so a refused user gets `BlockedFailure`. */

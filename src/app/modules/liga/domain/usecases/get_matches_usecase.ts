@@ -1,7 +1,7 @@
-import { left, type Either } from '../../../../core/entities/either';
-import { Failure } from '../../../../core/errors/failures';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import type { MatchModel } from '../../data/models/match_model';
+import { left, type Either } from '@app/core/entities/either';
+import { Failure } from '@app/core/errors/failures';
+import type { UseCase } from '@app/core/usecases/usecase';
+import type { MatchModel } from '../entities/match_model';
 import type { LigaRepository } from '../repositories/liga_repository';
 
 /** The championship whose unplayed matches are asked for. */

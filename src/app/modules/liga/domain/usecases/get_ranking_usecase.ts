@@ -1,7 +1,7 @@
-import { left, type Either } from '../../../../core/entities/either';
-import { Failure } from '../../../../core/errors/failures';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import type { RankingModel } from '../../data/models/ranking_model';
+import { left, type Either } from '@app/core/entities/either';
+import { Failure } from '@app/core/errors/failures';
+import type { UseCase } from '@app/core/usecases/usecase';
+import type { RankingModel } from '../entities/ranking_model';
 import type { LigaRepository } from '../repositories/liga_repository';
 
 /** The championship whose ranking is asked for. */

@@ -1,9 +1,9 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
 import type {
   SendQuizParam,
   SendQuizUseCase as QueueQuizSender,
-} from '../../../../core/services/fila/fila_usecases';
+} from '@app/core/services/fila';
 import type { LigaRepository } from '../repositories/liga_repository';
 
 /** The event queue's sender of "QUIZ_RESULTADO": the record's text goes out as it is. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StatusPage } from '../../../../core/entities/enums';
-import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
+import { StatusPage } from '@app/core/entities/enums';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
 import { LigaDatasourceImpl } from '../../data/datasources/liga_datasource';
 import { LigaRepositoryImpl } from '../../data/repositories/liga_repository_impl';
 import { GetChampionshipsUseCase } from '../../domain/usecases/get_championships_usecase';

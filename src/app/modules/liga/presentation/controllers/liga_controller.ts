@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { StatusPage } from '../../../../core/entities/enums';
-import type { Failure } from '../../../../core/errors/failures';
-import { NoParams } from '../../../../core/usecases/usecase';
-import type { ChampionshipModel } from '../../data/models/championship_model';
+import { StatusPage } from '@app/core/entities/enums';
+import type { Failure } from '@app/core/errors/failures';
+import { NoParams } from '@app/core/usecases/usecase';
+import type { ChampionshipModel } from '../../domain/entities/championship_model';
 import { BlockedFailure } from '../../domain/errors/liga_errors';
 import type { GetChampionshipsUseCase } from '../../domain/usecases/get_championships_usecase';
 import type { LigaAnalytics, LigaNavigator } from '../../liga_routes';
-import { LigaRoutes } from '../../../../core/constants/routes';
+import { LigaRoutes } from '@app/core/constants/routes';
 
 export interface LigaControllerDeps {
   getChampionshipsUseCase: Pick<GetChampionshipsUseCase, 'call'>;

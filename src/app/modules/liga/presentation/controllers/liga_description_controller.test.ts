@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../core/entities/either';
-import { StatusPage } from '../../../../core/entities/enums';
-import { Failure } from '../../../../core/errors/failures';
-import { settle } from '../../../../../test/fixtures';
-import type { MatchModel } from '../../data/models/match_model';
-import type { RankingModel } from '../../data/models/ranking_model';
+import { left, right } from '@app/core/entities/either';
+import { StatusPage } from '@app/core/entities/enums';
+import { Failure } from '@app/core/errors/failures';
+import { settle } from '@test/fixtures';
+import type { MatchModel } from '../../domain/entities/match_model';
+import type { RankingModel } from '../../domain/entities/ranking_model';
 import { championship, match, ranking, rankingUserMap } from '../../fixtures/liga_fixtures';
 import { LigaDescriptionController } from './liga_description_controller';
 

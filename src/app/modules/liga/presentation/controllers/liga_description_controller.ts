@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { StatusPage } from '../../../../core/entities/enums';
-import type { Failure } from '../../../../core/errors/failures';
-import type { ChampionshipModel } from '../../data/models/championship_model';
-import type { MatchModel } from '../../data/models/match_model';
-import type { RankingModel } from '../../data/models/ranking_model';
+import { StatusPage } from '@app/core/entities/enums';
+import type { Failure } from '@app/core/errors/failures';
+import type { ChampionshipModel } from '../../domain/entities/championship_model';
+import type { MatchModel } from '../../domain/entities/match_model';
+import type { RankingModel } from '../../domain/entities/ranking_model';
 import type { LigaStorage } from '../../domain/services/liga_storage';
 import { MatchesParam, type GetMatchesUseCase } from '../../domain/usecases/get_matches_usecase';
 import { RankingParam, type GetRankingUseCase } from '../../domain/usecases/get_ranking_usecase';
 import type { LigaNavigator } from '../../liga_routes';
-import { LigaRoutes } from '../../../../core/constants/routes';
+import { LigaRoutes } from '@app/core/constants/routes';
 
 export interface LigaDescriptionControllerDeps {
   getMatchesUseCase: Pick<GetMatchesUseCase, 'call'>;

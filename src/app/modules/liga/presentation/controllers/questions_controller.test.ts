@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FilaModel } from '../../../../core/services/fila/fila_model';
-import { AnswerModel } from '../../data/models/answer_model';
-import { MatchModel } from '../../data/models/match_model';
+import { FilaModel } from '@app/core/services/fila';
+import { AnswerModel } from '../../domain/entities/answer_model';
+import { MatchModel } from '../../domain/entities/match_model';
 import { championship, question } from '../../fixtures/liga_fixtures';
 import { QuestionsController } from './questions_controller';
 

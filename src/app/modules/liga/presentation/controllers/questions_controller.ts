@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import { FilaModel, FilaTipo } from '../../../../core/services/fila/fila_model';
-import { Utils } from '../../../../core/utils/utils';
-import { AnswerModel, NO_ANSWER } from '../../data/models/answer_model';
-import type { ChampionshipModel } from '../../data/models/championship_model';
-import type { MatchModel, QuestionModel } from '../../data/models/match_model';
+import { FilaModel, FilaTipo } from '@app/core/services/fila';
+import { Utils } from '@app/core/utils/utils';
+import { AnswerModel, NO_ANSWER } from '../../domain/entities/answer_model';
+import type { ChampionshipModel } from '../../domain/entities/championship_model';
+import type { MatchModel, QuestionModel } from '../../domain/entities/match_model';
 import type { LigaStorage } from '../../domain/services/liga_storage';
 import type { LigaNavigator } from '../../liga_routes';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useBackHandler, useInject, useStartOnce } from '../../../../core/modular/react';
-import { Utils } from '../../../../core/utils/utils';
+import { useBackHandler, useInject, useStartOnce } from '@app/core/modular';
+import { Utils } from '@app/core/utils/utils';
 import { LigaDescriptionController } from '../controllers/liga_description_controller';
 import { Descritive } from '../widgets/descritive';
 import { LigaCardFrame } from '../widgets/liga_card_frame';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
-import { makeUser } from '../../../../../test/fixtures';
-import { withFakeServices } from '../../../../../test/fake_services';
-import { renderRoutes } from '../../../../../test/render_routes';
-import { startHomeApp } from '../../../home/fixtures/home_app';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
+import { makeUser } from '@test/fixtures';
+import { withFakeServices } from '@test/fake_services';
+import { renderRoutes } from '@test/render_routes';
+import { startHomeApp } from '@app/modules/home/fixtures/home_app';
 import { championshipMap, matchMap, rankingMap, rankingUserMap } from '../../fixtures/liga_fixtures';
 import { medalAsset, questionCountText } from '../constants/liga_constants';
 

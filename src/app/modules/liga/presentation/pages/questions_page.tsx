@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useInject } from '../../../../core/modular/react';
-import { Utils } from '../../../../core/utils/utils';
-import { assetUrl } from '../../../../core/widgets/assets';
+import { useInject } from '@app/core/modular';
+import { Utils } from '@app/core/utils/utils';
+import { assetUrl } from '@app/core/widgets/assets';
 import { questionCountText } from '../constants/liga_constants';
 import { QuestionsController } from '../controllers/questions_controller';
 import { LigaCardFrame } from '../widgets/liga_card_frame';

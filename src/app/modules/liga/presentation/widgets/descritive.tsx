@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../core/entities/enums';
-import { SimpleLine } from '../../../../core/widgets/lines';
+import { StatusPage } from '@app/core/entities/enums';
+import { SimpleLine } from '@app/core/widgets/lines';
 import type { LigaDescriptionController } from '../controllers/liga_description_controller';
 import { RankingUser } from './ranking_user';
 import { MatchSlot } from './slots/match_slot';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
-import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { AppColors } from '../../../../core/widgets/colors';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
+import { AppBarPadrao } from '@app/core/widgets/app_bar_padrao';
+import { BackgroundBrasil } from '@app/core/widgets/background_brasil';
+import { AppColors } from '@app/core/widgets/colors';
+import { DrawerScaffold } from '@app/core/widgets/drawer_direito';
 import './liga_widgets.css';
 
 export interface LigaCardFrameProps {

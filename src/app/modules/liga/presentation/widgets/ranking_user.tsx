@@ -1,9 +1,9 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../core/entities/enums';
-import { Utils } from '../../../../core/utils/utils';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { SimpleLine } from '../../../../core/widgets/lines';
+import { StatusPage } from '@app/core/entities/enums';
+import { Utils } from '@app/core/utils/utils';
+import { assetUrl } from '@app/core/widgets/assets';
+import { SimpleLine } from '@app/core/widgets/lines';
 import { medalAsset } from '../constants/liga_constants';
 import type { LigaDescriptionController } from '../controllers/liga_description_controller';
 import { RankingSlot } from './slots/ranking_slot';

@@ -1,5 +1,5 @@
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
 
 /** "ATUALIZAR": loads a failed or empty list again. */
 export function RetryButton({ onPressed }: { onPressed: () => void }) {

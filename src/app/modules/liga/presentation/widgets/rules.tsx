@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AgreementRow } from '../../../../core/widgets/agreement_row';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
-import { SimpleLine } from '../../../../core/widgets/lines';
-import { TermsFrame } from '../../../../core/widgets/terms_frame';
+import { AgreementRow } from '@app/core/widgets/agreement_row';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { SimpleLine } from '@app/core/widgets/lines';
+import { TermsFrame } from '@app/core/widgets/terms_frame';
 import { rulesUrl } from '../../data/datasources/liga_datasource';
 import type { LigaDescriptionController } from '../controllers/liga_description_controller';
 import './liga_widgets.css';

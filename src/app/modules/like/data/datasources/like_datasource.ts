@@ -1,7 +1,7 @@
-import { apiUrl } from '../../../../core/constants/settings';
-import { listOf, request } from '../../../../core/services/http/request';
-import type { HttpClient } from '../../../../core/services/http/http_client';
-import { ProdutoSimplesModel } from '../models/produto_simples_model';
+import { apiUrl } from '@app/core/constants/settings';
+import { listOf, request } from '@app/core/services/http';
+import type { HttpClient } from '@app/core/services/http';
+import { ProdutoSimplesModel } from '../../domain/entities/produto_simples_model';
 
 export interface LikeDatasource {
   /** The signed-in user's favourites, in the order of the answer; throws `ServerException`. */

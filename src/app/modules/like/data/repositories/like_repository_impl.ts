@@ -1,8 +1,8 @@
-import { attempt, type Either } from '../../../../core/entities/either';
-import { serverFailure, type Failure } from '../../../../core/errors/failures';
+import { attempt, type Either } from '@app/core/entities/either';
+import { serverFailure, type Failure } from '@app/core/errors/failures';
 import type { LikeRepository } from '../../domain/repositories/like_repository';
 import type { LikeDatasource } from '../datasources/like_datasource';
-import type { ProdutoSimplesModel } from '../models/produto_simples_model';
+import type { ProdutoSimplesModel } from '../../domain/entities/produto_simples_model';
 
 export class LikeRepositoryImpl implements LikeRepository {
   constructor(private readonly datasource: LikeDatasource) {}

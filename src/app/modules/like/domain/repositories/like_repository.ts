@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { ProdutoSimplesModel } from '../../data/models/produto_simples_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { ProdutoSimplesModel } from '../entities/produto_simples_model';
 
 export interface LikeRepository {
   getLikes(): Promise<Either<Failure, ProdutoSimplesModel[]>>;

@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { ProdutoSimplesModel } from '../../data/models/produto_simples_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { ProdutoSimplesModel } from '../entities/produto_simples_model';
 import type { LikeRepository } from '../repositories/like_repository';
 
 /** The favourites; an empty list is a success. */

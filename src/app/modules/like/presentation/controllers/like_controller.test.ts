@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { SearchType, StatusPage } from '../../../../core/entities/enums';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { settle, signedInStorage } from '../../../../../test/fixtures';
-import { ProductModel } from '../../../product/data/models/product_model';
-import { minimalProductMap, richProductMap } from '../../../product/fixtures/products';
-import { ProdutoSimplesModel } from '../../data/models/produto_simples_model';
+import { left, right, type Either } from '@app/core/entities/either';
+import { SearchType, StatusPage } from '@app/core/entities/enums';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import { settle, signedInStorage } from '@test/fixtures';
+import { ProductModel } from '@app/modules/product';
+import { minimalProductMap, richProductMap } from '@app/modules/product/fixtures/products';
+import { ProdutoSimplesModel } from '../../domain/entities/produto_simples_model';
 import { BuscadorLikeStore } from '../stores/buscador_like_store';
 import { LikeController } from './like_controller';
-import { ProductRoutes } from '../../../../core/constants/routes';
+import { ProductRoutes } from '@app/core/constants/routes';
 
 const fav = (codigo: string, nome: string) => new ProdutoSimplesModel(codigo, nome, `https://x.test/${codigo}.png`);
 const THREE = [fav('VEL001', 'Vela de ignição'), fav('IGN002', 'Ignição vela'), fav('EST003', 'Estator')];

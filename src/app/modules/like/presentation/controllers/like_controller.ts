@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { SearchType, StatusPage } from '../../../../core/entities/enums';
-import type { Failure } from '../../../../core/errors/failures';
-import type { SearchModel } from '../../../../core/models/search_model';
-import type { StorageService } from '../../../../core/services/storage_services/storage_service';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { productKey } from '../../../product/data/models/product_model';
-import { firstImageUrl, storedProducts } from '../../../product/data/stored_products';
-import { ProdutoSimplesModel } from '../../data/models/produto_simples_model';
+import { SearchType, StatusPage } from '@app/core/entities/enums';
+import type { Failure } from '@app/core/errors/failures';
+import type { SearchModel } from '@app/core/models/search_model';
+import type { StorageService } from '@app/core/services/storage_services';
+import { NoParams } from '@app/core/usecases/usecase';
+import { productKey } from '@app/modules/product';
+import { firstImageUrl, storedProducts } from '@app/modules/product';
+import { ProdutoSimplesModel } from '../../domain/entities/produto_simples_model';
 import type { GetLikeUseCase } from '../../domain/usecases/get_like_usecase';
 import type { BuscadorLikeStore } from '../stores/buscador_like_store';
-import { ProductRoutes } from '../../../../core/constants/routes';
+import { ProductRoutes } from '@app/core/constants/routes';
 
 export interface LikeNavigator {
   push(path: string, args?: unknown): Promise<unknown>;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useInject, useStartOnce } from '../../../../core/modular/react';
-import { CataloguePageFrame } from '../../../product/presentation/widgets/catalogue_page_frame';
-import { StatusView } from '../../../../core/widgets/status_view';
+import { useInject, useStartOnce } from '@app/core/modular';
+import { CataloguePageFrame } from '@app/modules/product';
+import { StatusView } from '@app/core/widgets/status_view';
 import { LikeController } from '../controllers/like_controller';
 import { BuscadorLike } from '../widgets/buscador_like';
 import { LikeFilteredNotFound, LikeNotFound, ProductLikeSlot } from '../widgets/like_slots';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useInject } from '../../../../core/modular/react';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { AppColors } from '../../../../core/widgets/colors';
-import { TextInputField } from '../../../../core/widgets/text_input_field';
+import { useInject } from '@app/core/modular';
+import { assetUrl } from '@app/core/widgets/assets';
+import { AppColors } from '@app/core/widgets/colors';
+import { TextInputField } from '@app/core/widgets/text_input_field';
 import { BuscadorLikeStore } from '../stores/buscador_like_store';
 import './like_widgets.css';
 

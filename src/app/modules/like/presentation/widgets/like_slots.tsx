@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
-import { OfflineImage } from '../../../../core/widgets/offline_image';
-import type { ProdutoSimplesModel } from '../../data/models/produto_simples_model';
+import { assetUrl } from '@app/core/widgets/assets';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { OfflineImage } from '@app/core/widgets/offline_image';
+import type { ProdutoSimplesModel } from '../../domain/entities/produto_simples_model';
 import './like_widgets.css';
 
 export interface ProductLikeSlotProps {

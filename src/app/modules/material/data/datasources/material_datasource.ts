@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { apiUrl } from '../../../../core/constants/settings';
-import { request } from '../../../../core/services/http/request';
-import type { HttpClient } from '../../../../core/services/http/http_client';
-import { Logger } from '../../../../core/utils/logger';
-import { MaterialModel } from '../models/material_model';
+import { apiUrl } from '@app/core/constants/settings';
+import { request } from '@app/core/services/http';
+import type { HttpClient } from '@app/core/services/http';
+import { Logger } from '@app/core/utils/logger';
+import { MaterialModel } from '../../domain/entities/material_model';
 
 export interface MaterialDatasource {
   /** Every material, technical and graphic, in the back end's order. */

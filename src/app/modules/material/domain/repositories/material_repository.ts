@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { MaterialModel } from '../../data/models/material_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { MaterialModel } from '../entities/material_model';
 
 export interface MaterialRepository {
   getMaterial(): Promise<Either<Failure, MaterialModel[]>>;

@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { MaterialModel } from '../../data/models/material_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { MaterialModel } from '../entities/material_model';
 import type { MaterialRepository } from '../repositories/material_repository';
 
 /** Every material; an empty list is a success (the page shows its own empty view). */

@@ -1,6 +1,6 @@
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { Utils } from '../../../../core/utils/utils';
-import type { MaterialModel } from '../../data/models/material_model';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { Utils } from '@app/core/utils/utils';
+import type { MaterialModel } from '../../domain/entities/material_model';
 
 /** The analytics service as the material actions use it. */
 export interface MaterialAnalytics {

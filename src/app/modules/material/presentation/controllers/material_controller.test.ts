@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { Areas, OfflineStatus, StatusPage } from '../../../../core/entities/enums';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { createTestCache, settle } from '../../../../../test/fake_cache';
-import { signedInStorage } from '../../../../../test/fixtures';
-import type { MaterialModel } from '../../data/models/material_model';
+import { left, right, type Either } from '@app/core/entities/either';
+import { Areas, OfflineStatus, StatusPage } from '@app/core/entities/enums';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { createTestCache, settle } from '@test/fake_cache';
+import { signedInStorage } from '@test/fixtures';
+import type { MaterialModel } from '../../domain/entities/material_model';
 import { material } from '../../fixtures/materials';
 import { MaterialFilterStore } from '../stores/material_filter_store';
 import { MaterialController } from './material_controller';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OfflineCacheManager } from '../../../../core/services/cache_manager/offline_cache_manager';
-import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
-import { createTestCache } from '../../../../../test/fake_cache';
-import { makeUser } from '../../../../../test/fixtures';
-import { renderRoutes } from '../../../../../test/render_routes';
-import { startHomeApp } from '../../../home/fixtures/home_app';
+import { OfflineCacheManager } from '@app/core/services/cache_manager';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
+import { createTestCache } from '@test/fake_cache';
+import { makeUser } from '@test/fixtures';
+import { renderRoutes } from '@test/render_routes';
+import { startHomeApp } from '@app/modules/home/fixtures/home_app';
 import { materialMap } from '../../fixtures/materials';
 
 const PATH = '/api/materiais';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { TagItemModel } from '../../../../core/models/search_model';
-import type { MaterialModel } from '../../data/models/material_model';
+import { TagItemModel } from '@app/core/models/search_model';
+import type { MaterialModel } from '../../domain/entities/material_model';
 
 /**
  * The materials' filter state. No view reads it: the query stays empty and both lists

@@ -1,10 +1,10 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { OfflineStore } from '../../../../core/services/offline_services/offline_store';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { FitOneLine } from '../../../../core/widgets/fit_one_line';
-import { OfflineButton } from '../../../../core/widgets/offline_button';
-import '../../../../core/widgets/widgets.css';
-import type { MaterialModel } from '../../data/models/material_model';
+import type { OfflineStore } from '@app/core/services/offline_services';
+import { assetUrl } from '@app/core/widgets/assets';
+import { FitOneLine } from '@app/core/widgets/fit_one_line';
+import { OfflineButton } from '@app/core/widgets/offline_button';
+import '@app/core/widgets/widgets.css';
+import type { MaterialModel } from '../../domain/entities/material_model';
 import type { MaterialController } from '../controllers/material_controller';
 import './material_widgets.css';
 

@@ -1,7 +1,7 @@
-import { apiUrl } from '../../../../core/constants/settings';
-import { listOf, request } from '../../../../core/services/http/request';
-import type { HttpClient } from '../../../../core/services/http/http_client';
-import { Objetos3DModel } from '../models/objetos3d_model';
+import { apiUrl } from '@app/core/constants/settings';
+import { listOf, request } from '@app/core/services/http';
+import type { HttpClient } from '@app/core/services/http';
+import { Objetos3DModel } from '../../domain/entities/objetos3d_model';
 
 export interface Objetos3DDatasource {
   /** The parts with a 3D model, in display order. */

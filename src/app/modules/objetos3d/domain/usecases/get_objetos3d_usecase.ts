@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { Objetos3DModel } from '../../data/models/objetos3d_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { Objetos3DModel } from '../entities/objetos3d_model';
 import type { Objetos3DRepository } from '../repositories/objetos3d_repository';
 
 /** The parts with a 3D model; an empty list is a success. */

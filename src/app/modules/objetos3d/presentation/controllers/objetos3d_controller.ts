@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { StatusPage } from '../../../../core/entities/enums';
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import { NoParams } from '../../../../core/usecases/usecase';
-import type { Objetos3DModel } from '../../data/models/objetos3d_model';
+import { StatusPage } from '@app/core/entities/enums';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import { NoParams } from '@app/core/usecases/usecase';
+import type { Objetos3DModel } from '../../domain/entities/objetos3d_model';
 import type { GetObjetos3DUseCase } from '../../domain/usecases/get_objetos3d_usecase';
 
 /** The 3D objects list's store: fetched on every visit, nothing kept on the device. */

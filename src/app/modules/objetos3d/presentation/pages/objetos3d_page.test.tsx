@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchType } from '../../../../core/entities/enums';
-import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
-import { makeUser } from '../../../../../test/fixtures';
-import { renderRoutes } from '../../../../../test/render_routes';
-import { startHomeApp } from '../../../home/fixtures/home_app';
+import { SearchType } from '@app/core/entities/enums';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
+import { makeUser } from '@test/fixtures';
+import { renderRoutes } from '@test/render_routes';
+import { startHomeApp } from '@app/modules/home/fixtures/home_app';
 
 // The viewer opened by a row needs WebGL: its element is not defined here.
 vi.mock('@google/model-viewer', () => ({}));

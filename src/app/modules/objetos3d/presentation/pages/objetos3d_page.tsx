@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { DrawerActionsToken } from '../../../../core/constants/tokens';
-import { SearchType } from '../../../../core/entities/enums';
-import { ItemLinkModel } from '../../../../core/models/item_link_model';
-import { useInject, useNavigator, useStartOnce } from '../../../../core/modular/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
-import { StatusView } from '../../../../core/widgets/status_view';
+import { DrawerActionsToken } from '@app/core/constants/tokens';
+import { SearchType } from '@app/core/entities/enums';
+import { ItemLinkModel } from '@app/core/models/item_link_model';
+import { useInject, useNavigator, useStartOnce } from '@app/core/modular';
+import { AppBarPadrao } from '@app/core/widgets/app_bar_padrao';
+import { DrawerScaffold } from '@app/core/widgets/drawer_direito';
+import { StatusView } from '@app/core/widgets/status_view';
 import { Objetos3DController } from '../controllers/objetos3d_controller';
 import { Objeto3DHeader, Objeto3DNotFound, Objeto3DSlot } from '../widgets/objeto3d_widgets';
-import { HomeRoutes } from '../../../../core/constants/routes';
+import { HomeRoutes } from '@app/core/constants/routes';
 
 const List = observer(function List({ controller }: { controller: Objetos3DController }) {
   const navigator = useNavigator();

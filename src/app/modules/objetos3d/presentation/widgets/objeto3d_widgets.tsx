@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
-import type { Objetos3DModel } from '../../data/models/objetos3d_model';
+import { assetUrl } from '@app/core/widgets/assets';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import type { Objetos3DModel } from '../../domain/entities/objetos3d_model';
 import './objeto3d_widgets.css';
 
 /** The page's header, in every state. */

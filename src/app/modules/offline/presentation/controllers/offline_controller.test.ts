@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OfflineStatus } from '../../../../core/entities/enums';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { createTestCache, settle } from '../../../../../test/fake_cache';
-import { offlineItem, signedInStorage } from '../../../../../test/fixtures';
-import { CampainModel } from '../../../campain/data/models/campain_model';
-import { campainMap } from '../../../campain/fixtures/campains';
-import { BannerModel } from '../../../home/data/models/banner_model';
-import type { MaterialModel } from '../../../material/data/models/material_model';
-import { material } from '../../../material/fixtures/materials';
-import { ProductModel } from '../../../product/data/models/product_model';
-import { minimalProductMap } from '../../../product/fixtures/products';
+import { OfflineStatus } from '@app/core/entities/enums';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { createTestCache, settle } from '@test/fake_cache';
+import { offlineItem, signedInStorage } from '@test/fixtures';
+import { CampainModel } from '@app/modules/campain';
+import { campainMap } from '@app/modules/campain/fixtures/campains';
+import { BannerModel } from '@app/modules/home/domain/entities/banner_model';
+import type { MaterialModel } from '@app/modules/material';
+import { material } from '@app/modules/material/fixtures/materials';
+import { ProductModel } from '@app/modules/product';
+import { minimalProductMap } from '@app/modules/product/fixtures/products';
 import { OfflineController } from './offline_controller';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);

@@ -1,13 +1,13 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { OfflineStatus } from '../../../../core/entities/enums';
-import type { OfflineFileCache } from '../../../../core/services/cache_manager/offline_cache_manager';
-import type { OfflineModel } from '../../../../core/services/offline_services/offline_model';
-import { OfflineStore } from '../../../../core/services/offline_services/offline_store';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import type { StorageService } from '../../../../core/services/storage_services/storage_service';
-import { CampainModel } from '../../../campain/data/models/campain_model';
-import { MaterialModel } from '../../../material/data/models/material_model';
-import { ProductModel } from '../../../product/data/models/product_model';
+import { OfflineStatus } from '@app/core/entities/enums';
+import type { OfflineFileCache } from '@app/core/services/cache_manager';
+import type { OfflineModel } from '@app/core/services/offline_services';
+import { OfflineStore } from '@app/core/services/offline_services';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import type { StorageService } from '@app/core/services/storage_services';
+import { CampainModel } from '@app/modules/campain';
+import { MaterialModel } from '@app/modules/material';
+import { ProductModel } from '@app/modules/product';
 
 export interface OfflineAnalytics {
   logEvent(name: string, params: Record<string, string>): void;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OfflineCacheManager } from '../../../../core/services/cache_manager/offline_cache_manager';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { createTestCache } from '../../../../../test/fake_cache';
-import { makeUser } from '../../../../../test/fixtures';
-import { renderRoutes } from '../../../../../test/render_routes';
-import { startHomeApp } from '../../../home/fixtures/home_app';
-import type { MaterialModel } from '../../../material/data/models/material_model';
-import { material } from '../../../material/fixtures/materials';
+import { OfflineCacheManager } from '@app/core/services/cache_manager';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { createTestCache } from '@test/fake_cache';
+import { makeUser } from '@test/fixtures';
+import { renderRoutes } from '@test/render_routes';
+import { startHomeApp } from '@app/modules/home/fixtures/home_app';
+import type { MaterialModel } from '@app/modules/material';
+import { material } from '@app/modules/material/fixtures/materials';
 
 let unmount: (() => void) | null = null;
 let cache = createTestCache().cache;

@@ -1,8 +1,8 @@
 import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { OfflineStore } from '../../../../core/services/offline_services/offline_store';
-import { useInject, useNavigator } from '../../../../core/modular/react';
-import { IconButtonVoltar } from '../../../../core/widgets/icon_button_voltar';
+import type { OfflineStore } from '@app/core/services/offline_services';
+import { useInject, useNavigator } from '@app/core/modular';
+import { IconButtonVoltar } from '@app/core/widgets/icon_button_voltar';
 import { OfflineController } from '../controllers/offline_controller';
 import { OfflineNotFound, OfflineSlot } from '../widgets/offline_slot';
 import '../widgets/offline_widgets.css';

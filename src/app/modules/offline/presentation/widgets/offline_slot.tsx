@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { trashOutline } from 'ionicons/icons';
-import { OfflineStatus } from '../../../../core/entities/enums';
-import type { OfflineStore } from '../../../../core/services/offline_services/offline_store';
-import { FitOneLine } from '../../../../core/widgets/fit_one_line';
-import { OfflineButton } from '../../../../core/widgets/offline_button';
-import '../../../../core/widgets/widgets.css';
+import { OfflineStatus } from '@app/core/entities/enums';
+import type { OfflineStore } from '@app/core/services/offline_services';
+import { FitOneLine } from '@app/core/widgets/fit_one_line';
+import { OfflineButton } from '@app/core/widgets/offline_button';
+import '@app/core/widgets/widgets.css';
 import type { OfflineController } from '../controllers/offline_controller';
 import './offline_widgets.css';
 

@@ -1,6 +1,6 @@
-import { left, right, type Either } from '../../../../core/entities/either';
-import { ServerException } from '../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import { left, right, type Either } from '@app/core/entities/either';
+import { ServerException } from '@app/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
 import type { OnboardEntity } from '../../domain/entities/onboard_entity';
 import type { OnboardRepository } from '../../domain/repositories/onboard_repository';
 import type { OnboardDatasource } from '../datasources/onboard_local_datasource';

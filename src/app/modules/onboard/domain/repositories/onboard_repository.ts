@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
 import type { OnboardEntity } from '../entities/onboard_entity';
 
 export interface OnboardRepository {

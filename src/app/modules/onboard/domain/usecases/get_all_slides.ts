@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
 import type { OnboardEntity } from '../entities/onboard_entity';
 import type { OnboardRepository } from '../repositories/onboard_repository';
 

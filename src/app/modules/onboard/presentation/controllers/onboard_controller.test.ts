@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getDebugName } from 'mobx';
-import { left, right } from '../../../../core/entities/either';
-import { StatusPage } from '../../../../core/entities/enums';
-import { ServerException } from '../../../../core/errors/exceptions';
-import { ServerFailure } from '../../../../core/errors/failures';
+import { left, right } from '@app/core/entities/either';
+import { StatusPage } from '@app/core/entities/enums';
+import { ServerException } from '@app/core/errors/exceptions';
+import { ServerFailure } from '@app/core/errors/failures';
 import { OnboardLocalDatasourceImpl } from '../../data/datasources/onboard_local_datasource';
 import { OnboardRepositoryImpl } from '../../data/repositories/onboard_repository_impl';
 import { FIXED_SLIDE, OnboardEntity } from '../../domain/entities/onboard_entity';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import { StatusPage } from '../../../../core/entities/enums';
-import { NoParams } from '../../../../core/usecases/usecase';
+import { StatusPage } from '@app/core/entities/enums';
+import { NoParams } from '@app/core/usecases/usecase';
 import { FIXED_SLIDE, type OnboardEntity } from '../../domain/entities/onboard_entity';
 import type { GetAllSlides } from '../../domain/usecases/get_all_slides';
 import { SlideController } from './slide_controller';

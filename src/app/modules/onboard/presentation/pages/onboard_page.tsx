@@ -1,10 +1,10 @@
 import { useDeferredValue, useEffect, useRef } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../core/entities/enums';
-import { useInject } from '../../../../core/modular/react';
-import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { AppColors } from '../../../../core/widgets/colors';
+import { StatusPage } from '@app/core/entities/enums';
+import { useInject } from '@app/core/modular';
+import { BackgroundBrasil } from '@app/core/widgets/background_brasil';
+import { AppColors } from '@app/core/widgets/colors';
 import { OnboardController } from '../controllers/onboard_controller';
 import { OnboardingIndicator } from '../widgets/onboarding_indicator';
 import { OnboardingSlideItem } from '../widgets/onboarding_slide_item';

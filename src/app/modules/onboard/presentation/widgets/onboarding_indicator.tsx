@@ -1,4 +1,4 @@
-import { AppColors, cssColor, withOpacity } from '../../../../core/widgets/colors';
+import { AppColors, cssColor, withOpacity } from '@app/core/widgets/colors';
 
 /** One dot of the slide indicator: wide and orange when active, narrow and faded otherwise. */
 export function OnboardingIndicator({ active }: { active: boolean }) {

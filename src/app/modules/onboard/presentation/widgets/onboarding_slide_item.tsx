@@ -1,10 +1,10 @@
-import { StorageServiceToken } from '../../../../core/constants/tokens';
-import { useInject, useNavigator } from '../../../../core/modular/react';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { Button } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
+import { StorageServiceToken } from '@app/core/constants/tokens';
+import { useInject, useNavigator } from '@app/core/modular';
+import { assetUrl } from '@app/core/widgets/assets';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
 import type { OnboardEntity } from '../../domain/entities/onboard_entity';
-import { AppRoutes } from '../../../../core/constants/routes';
+import { AppRoutes } from '@app/core/constants/routes';
 
 export interface OnboardingSlideItemProps {
   slide: OnboardEntity;

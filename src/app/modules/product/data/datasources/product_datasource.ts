@@ -1,14 +1,14 @@
-import { apiUrl } from '../../../../core/constants/settings';
-import { SearchType } from '../../../../core/entities/enums';
-import { listOf, member, request } from '../../../../core/services/http/request';
-import type { HttpClient } from '../../../../core/services/http/http_client';
-import { pathSegment, pathSegments, queryPiece } from '../../../../core/utils/url_path';
+import { apiUrl } from '@app/core/constants/settings';
+import { SearchType } from '@app/core/entities/enums';
+import { listOf, member, request } from '@app/core/services/http';
+import type { HttpClient } from '@app/core/services/http';
+import { pathSegment, pathSegments, queryPiece } from '@app/core/utils/url_path';
 import type { SearchParam } from '../../domain/entities/search_param';
 import type { StoreParams } from '../../domain/entities/product_params';
-import { CatalogModel } from '../models/catalog_model';
-import { ProductModel } from '../models/product_model';
-import { ProdutoMenuModel } from '../models/produto_menu_model';
-import { StoreModel } from '../models/store_model';
+import { CatalogModel } from '../../domain/entities/catalog_model';
+import { ProductModel } from '../../domain/entities/product_model';
+import { ProdutoMenuModel } from '../../domain/entities/produto_menu_model';
+import { StoreModel } from '../../domain/entities/store_model';
 
 /** Records per page of every product search. */
 export const PAGE_SIZE = 10;

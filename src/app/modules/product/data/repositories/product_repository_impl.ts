@@ -1,13 +1,13 @@
-import { attempt, type Either } from '../../../../core/entities/either';
-import { serverFailure, type Failure } from '../../../../core/errors/failures';
+import { attempt, type Either } from '@app/core/entities/either';
+import { serverFailure, type Failure } from '@app/core/errors/failures';
 import type { StoreParams } from '../../domain/entities/product_params';
 import type { SearchParam } from '../../domain/entities/search_param';
 import type { ProductRepository } from '../../domain/repositories/product_repository';
 import type { ProductDatasource } from '../datasources/product_datasource';
-import type { CatalogModel } from '../models/catalog_model';
-import type { ProductModel } from '../models/product_model';
-import type { ProdutoMenuModel } from '../models/produto_menu_model';
-import type { StoreModel } from '../models/store_model';
+import type { CatalogModel } from '../../domain/entities/catalog_model';
+import type { ProductModel } from '../../domain/entities/product_model';
+import type { ProdutoMenuModel } from '../../domain/entities/produto_menu_model';
+import type { StoreModel } from '../../domain/entities/store_model';
 
 export class ProductRepositoryImpl implements ProductRepository {
   constructor(private readonly datasource: ProductDatasource) {}

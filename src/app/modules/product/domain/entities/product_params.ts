@@ -1,4 +1,4 @@
-import { equalRecords } from '../../../../core/models/value_record';
+import { equalRecords } from '@app/core/models/value_record';
 
 /** The product page's request: one product code. */
 export class ProductParam {

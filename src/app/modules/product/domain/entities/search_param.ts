@@ -1,5 +1,5 @@
-import type { SearchType } from '../../../../core/entities/enums';
-import { equalRecords } from '../../../../core/models/value_record';
+import type { SearchType } from '@app/core/entities/enums';
+import { equalRecords } from '@app/core/models/value_record';
 
 export interface SearchParamFields {
   searchType: SearchType;

@@ -1,10 +1,10 @@
-import { left, type Either } from '../../../../core/entities/either';
-import { Failure } from '../../../../core/errors/failures';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { CatalogModel } from '../../data/models/catalog_model';
-import type { ProductModel } from '../../data/models/product_model';
-import type { ProdutoMenuModel } from '../../data/models/produto_menu_model';
-import type { StoreModel } from '../../data/models/store_model';
+import { left, type Either } from '@app/core/entities/either';
+import { Failure } from '@app/core/errors/failures';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { CatalogModel } from '../entities/catalog_model';
+import type { ProductModel } from '../entities/product_model';
+import type { ProdutoMenuModel } from '../entities/produto_menu_model';
+import type { StoreModel } from '../entities/store_model';
 import type { ProductParam, StoreParams } from '../entities/product_params';
 import type { SearchParam } from '../entities/search_param';
 import type { ProductRepository } from '../repositories/product_repository';

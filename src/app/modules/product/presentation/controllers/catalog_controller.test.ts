@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { SearchType, StatusPage } from '../../../../core/entities/enums';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { createTestCache } from '../../../../../test/fake_cache';
-import { signedInStorage } from '../../../../../test/fixtures';
-import { CatalogModel } from '../../data/models/catalog_model';
+import { left, right, type Either } from '@app/core/entities/either';
+import { SearchType, StatusPage } from '@app/core/entities/enums';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import { createTestCache } from '@test/fake_cache';
+import { signedInStorage } from '@test/fixtures';
+import { CatalogModel } from '../../domain/entities/catalog_model';
 import { ProductFilterStore } from '../stores/product_filter_store';
 import { CatalogController } from './catalog_controller';
 

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Areas, SearchType, StatusPage } from '../../../../core/entities/enums';
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { SearchModel } from '../../../../core/models/search_model';
-import type { OfflineFileCache } from '../../../../core/services/cache_manager/offline_cache_manager';
-import type { StorageService } from '../../../../core/services/storage_services/storage_service';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { applyOfflineFirst, type OfflineFirstList } from '../../../../core/utils/offline_list';
-import { CatalogModel } from '../../data/models/catalog_model';
+import { Areas, SearchType, StatusPage } from '@app/core/entities/enums';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { SearchModel } from '@app/core/models/search_model';
+import type { OfflineFileCache } from '@app/core/services/cache_manager';
+import type { StorageService } from '@app/core/services/storage_services';
+import { NoParams } from '@app/core/usecases/usecase';
+import { applyOfflineFirst, type OfflineFirstList } from '@app/core/utils/offline_list';
+import { CatalogModel } from '../../domain/entities/catalog_model';
 import type { GetCatalogUseCase } from '../../domain/usecases/product_usecases';
 import { ProductCatalogStore } from '../stores/product_catalog_store';
 import type { ProductFilterStore } from '../stores/product_filter_store';
 import type { ProductAnalytics, ProductNavigator } from './product_controller';
-import { ProductRoutes } from '../../../../core/constants/routes';
+import { ProductRoutes } from '@app/core/constants/routes';
 
 export interface CatalogControllerDeps {
   getCatalog: Pick<GetCatalogUseCase, 'call'>;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { SearchType, StatusPage } from '../../../../core/entities/enums';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import type { SearchModel } from '../../../../core/models/search_model';
-import { withFakeServices } from '../../../../../test/fake_services';
-import { settle } from '../../../../../test/fixtures';
-import { ProdutoMenuModel } from '../../data/models/produto_menu_model';
+import { left, right, type Either } from '@app/core/entities/either';
+import { SearchType, StatusPage } from '@app/core/entities/enums';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import type { SearchModel } from '@app/core/models/search_model';
+import { withFakeServices } from '@test/fake_services';
+import { settle } from '@test/fixtures';
+import { ProdutoMenuModel } from '../../domain/entities/produto_menu_model';
 import type { SearchParam } from '../../domain/entities/search_param';
 import { searchPageMap } from '../../fixtures/products';
 import { ProductFilterStore } from '../stores/product_filter_store';

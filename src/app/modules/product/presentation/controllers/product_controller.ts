@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SearchType, StatusPage } from '../../../../core/entities/enums';
-import type { Failure } from '../../../../core/errors/failures';
-import type { SearchModel } from '../../../../core/models/search_model';
-import { Utils } from '../../../../core/utils/utils';
-import type { CatalogModel } from '../../data/models/catalog_model';
-import type { ProdutoMenuModel } from '../../data/models/produto_menu_model';
+import { SearchType, StatusPage } from '@app/core/entities/enums';
+import type { Failure } from '@app/core/errors/failures';
+import type { SearchModel } from '@app/core/models/search_model';
+import { Utils } from '@app/core/utils/utils';
+import type { CatalogModel } from '../../domain/entities/catalog_model';
+import type { ProdutoMenuModel } from '../../domain/entities/produto_menu_model';
 import { SearchParam } from '../../domain/entities/search_param';
 import type { SearchProductsUseCase } from '../../domain/usecases/product_usecases';
 import { ProductMenuStore } from '../stores/product_menu_store';
 import type { ProductFilterStore } from '../stores/product_filter_store';
-import { Latest } from '../../../../core/utils/latest';
-import { ProductRoutes } from '../../../../core/constants/routes';
+import { Latest } from '@app/core/utils/latest';
+import { ProductRoutes } from '@app/core/constants/routes';
 
 /** The message of a next page that could not be loaded. */
 export const MORE_POSTS_ERROR = 'Falha ao carregar, verifique sua conexão.';

@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { OfflineStatus, StatusPage } from '../../../../core/entities/enums';
-import { Failure } from '../../../../core/errors/failures';
-import { ItemLinkModel } from '../../../../core/models/item_link_model';
-import { OfflineUtils } from '../../../../core/services/offline_services/offline_utils';
-import { FakeShareSheet } from '../../../../core/platform/share';
-import { Utils } from '../../../../core/utils/utils';
-import { Settings } from '../../../../core/constants/settings';
-import { createTestCache, FakeDownloader, settle } from '../../../../../test/fake_cache';
-import { makeUser, offlineItem, signedInStorage } from '../../../../../test/fixtures';
-import { withFakeServices } from '../../../../../test/fake_services';
-import { MaterialModel } from '../../../material/data/models/material_model';
-import { AplicacoesProdutoModel } from '../../data/models/aplicacoes_produto_model';
-import { ProductModel } from '../../data/models/product_model';
+import { left, right, type Either } from '@app/core/entities/either';
+import { OfflineStatus, StatusPage } from '@app/core/entities/enums';
+import { Failure } from '@app/core/errors/failures';
+import { ItemLinkModel } from '@app/core/models/item_link_model';
+import { OfflineUtils } from '@app/core/services/offline_services';
+import { FakeShareSheet } from '@app/core/platform/share';
+import { Utils } from '@app/core/utils/utils';
+import { Settings } from '@app/core/constants/settings';
+import { createTestCache, FakeDownloader, settle } from '@test/fake_cache';
+import { makeUser, offlineItem, signedInStorage } from '@test/fixtures';
+import { withFakeServices } from '@test/fake_services';
+import { MaterialModel } from '@app/modules/material';
+import { AplicacoesProdutoModel } from '../../domain/entities/aplicacoes_produto_model';
+import { ProductModel } from '../../domain/entities/product_model';
 import { minimalProductMap, richProductMap } from '../../fixtures/products';
 import { openProductPage } from '../../fixtures/product_page_controller';
-import { HomeRoutes, ProductRoutes } from '../../../../core/constants/routes';
+import { HomeRoutes, ProductRoutes } from '@app/core/constants/routes';
 
 const rich = (overrides: Record<string, unknown> = {}) => ProductModel.fromMap(richProductMap(overrides));
 

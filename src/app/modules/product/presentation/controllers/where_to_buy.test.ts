@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { GeolocatorStatus, StatusPage } from '../../../../core/entities/enums';
-import { Failure } from '../../../../core/errors/failures';
-import { FakeGeolocation } from '../../../../core/platform/geolocation';
-import { GeolocatorService } from '../../../../core/services/location_service';
-import { LINK_ERROR_MESSAGE } from '../../../../core/utils/utils';
-import { withFakeServices } from '../../../../../test/fake_services';
-import { settle } from '../../../../../test/fixtures';
-import { StoreModel } from '../../data/models/store_model';
+import { left, right, type Either } from '@app/core/entities/either';
+import { GeolocatorStatus, StatusPage } from '@app/core/entities/enums';
+import { Failure } from '@app/core/errors/failures';
+import { FakeGeolocation } from '@app/core/platform/geolocation';
+import { GeolocatorService } from '@app/core/services/location_service';
+import { LINK_ERROR_MESSAGE } from '@app/core/utils/utils';
+import { withFakeServices } from '@test/fake_services';
+import { settle } from '@test/fixtures';
+import { StoreModel } from '../../domain/entities/store_model';
 import { whereToBuyController } from '../../fixtures/product_page_controller';
 import { shopMarker } from './where_to_buy';
 

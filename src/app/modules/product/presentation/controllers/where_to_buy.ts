@@ -1,8 +1,8 @@
-import type { MapApp, MapLauncher } from '../../../../core/platform/map_launcher';
-import type { PlaceCoordinates, PlacesService } from '../../../../core/platform/places';
-import type { DevicePosition, ProcessValues } from '../../../../core/stores/process_values';
-import { readDecimal } from '../../../../core/utils/decimal';
-import type { StoreModel } from '../../data/models/store_model';
+import type { MapApp, MapLauncher } from '@app/core/platform/map_launcher';
+import type { PlaceCoordinates, PlacesService } from '@app/core/platform/places';
+import type { DevicePosition, ProcessValues } from '@app/core/stores/process_values';
+import { readDecimal } from '@app/core/utils/decimal';
+import type { StoreModel } from '../../domain/entities/store_model';
 
 /** The where-to-buy dialogs over the product page. */
 export type WhereToBuyDialog = 'permission' | 'locationService' | 'nearbyShops' | 'onlineShops';

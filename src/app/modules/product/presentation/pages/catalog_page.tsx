@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useInject, useStartOnce } from '../../../../core/modular/react';
-import { BuscadorSimples } from '../../../../core/widgets/buscador_simples/buscador_simples';
+import { useInject, useStartOnce } from '@app/core/modular';
+import { BuscadorSimples } from '@app/core/widgets/buscador_simples';
 import { CatalogController } from '../controllers/catalog_controller';
 import { CataloguePageFrame } from '../widgets/catalogue_page_frame';
-import { StatusView } from '../../../../core/widgets/status_view';
+import { StatusView } from '@app/core/widgets/status_view';
 import { ProductCatalogSlot } from '../widgets/slots/product_catalog_slot';
 import { ProductsNotFound } from '../widgets/slots/products_not_found';
 import './product_pages.css';

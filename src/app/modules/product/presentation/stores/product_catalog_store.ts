@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { CatalogModel } from '../../data/models/catalog_model';
+import type { CatalogModel } from '../../domain/entities/catalog_model';
 
 /** One product line of the catalogue. */
 class _ProductCatalogBase {

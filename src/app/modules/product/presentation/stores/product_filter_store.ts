@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DropDownModel } from '../../../../core/models/dropdown_model';
-import type { IdentificacaoModel } from '../../data/models/identificacao_model';
-import type { ProdutoMenuModel } from '../../data/models/produto_menu_model';
+import { DropDownModel } from '@app/core/models/dropdown_model';
+import type { IdentificacaoModel } from '../../domain/entities/identificacao_model';
+import type { ProdutoMenuModel } from '../../domain/entities/produto_menu_model';
 
 /** The choices of one filter value list; an entry whose id is not decimal digits is left out. */
 function choicesOf(values: readonly IdentificacaoModel[]): DropDownModel[] {

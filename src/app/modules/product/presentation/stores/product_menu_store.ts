@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ProdutoModel } from '../../data/models/produto_model';
+import type { ProdutoModel } from '../../domain/entities/produto_model';
 
 /** One product of a product list or of the home page's new products. */
 class _ProductMenuBase {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
+import { AppBarPadrao } from '@app/core/widgets/app_bar_padrao';
+import { DrawerScaffold } from '@app/core/widgets/drawer_direito';
 import '../pages/product_pages.css';
 
 /**

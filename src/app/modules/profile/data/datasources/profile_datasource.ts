@@ -1,7 +1,7 @@
-import { apiUrl } from '../../../../core/constants/settings';
-import { UserModel } from '../../../../core/models/user_model';
-import type { HttpClient } from '../../../../core/services/http/http_client';
-import { inDataUsuario, ok, request } from '../../../../core/services/http/request';
+import { apiUrl } from '@app/core/constants/settings';
+import { UserModel } from '@app/core/models/user_model';
+import type { HttpClient } from '@app/core/services/http';
+import { inDataUsuario, ok, request } from '@app/core/services/http';
 
 /** The back end's answer when the account's password does not match. */
 const WRONG_PASSWORD_STATUS = 402;

@@ -1,6 +1,6 @@
-import { attempt, type Either } from '../../../../core/entities/either';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import type { UserModel } from '../../../../core/models/user_model';
+import { attempt, type Either } from '@app/core/entities/either';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import type { UserModel } from '@app/core/models/user_model';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
 import type { ProfileDatasource } from '../datasources/profile_datasource';
 

@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { UserModel } from '../../../../core/models/user_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { UserModel } from '@app/core/models/user_model';
 
 export interface ProfileRepository {
   getUser(): Promise<Either<Failure, UserModel>>;

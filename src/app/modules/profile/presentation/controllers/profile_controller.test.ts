@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { apiUrl } from '../../../../core/constants/settings';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { StatusPage } from '../../../../core/entities/enums';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import type { UserModel } from '../../../../core/models/user_model';
-import { GlobalStore } from '../../../../core/stores/global_store';
-import { makeUser } from '../../../../../test/fixtures';
-import { inertStorage } from '../../../../../test/fake_http';
-import { withFakeServices } from '../../../../../test/fake_services';
+import { apiUrl } from '@app/core/constants/settings';
+import { left, right, type Either } from '@app/core/entities/either';
+import { StatusPage } from '@app/core/entities/enums';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import type { UserModel } from '@app/core/models/user_model';
+import { GlobalStore } from '@app/core/stores/global_store';
+import { makeUser } from '@test/fixtures';
+import { inertStorage } from '@test/fake_http';
+import { withFakeServices } from '@test/fake_services';
 import { DeleteUserParam } from '../../domain/usecases/delete_user_usecase';
 import {
   ProfileController,

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { apiUrl } from '../../../../core/constants/settings';
-import { StatusPage } from '../../../../core/entities/enums';
-import type { Failure } from '../../../../core/errors/failures';
-import type { UserModel } from '../../../../core/models/user_model';
-import type { GlobalStore } from '../../../../core/stores/global_store';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { Utils } from '../../../../core/utils/utils';
-import { TERMS_PATH } from '../../../../core/widgets/terms_frame';
-import type { Logout } from '../../../../core/services/home_roles';
+import { apiUrl } from '@app/core/constants/settings';
+import { StatusPage } from '@app/core/entities/enums';
+import type { Failure } from '@app/core/errors/failures';
+import type { UserModel } from '@app/core/models/user_model';
+import type { GlobalStore } from '@app/core/stores/global_store';
+import { NoParams } from '@app/core/usecases/usecase';
+import { Utils } from '@app/core/utils/utils';
+import { TERMS_PATH } from '@app/core/widgets/terms_frame';
+import type { Logout } from '@app/core/services/home_roles';
 import { DeleteUserParam, type DeleteUserUseCase } from '../../domain/usecases/delete_user_usecase';
 import type { GetUserUseCase } from '../../domain/usecases/get_user_usecase';
-import { AppRoutes } from '../../../../core/constants/routes';
+import { AppRoutes } from '@app/core/constants/routes';
 
 export const MIN_PASSWORD_LENGTH = 5;
 export const SHORT_PASSWORD_MESSAGE = 'A senha tem que ter no mínimo 5 caracteres, tente novamente.';

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { StatusPage } from '../../../../core/entities/enums';
-import { DATA_BOX, USER_KEY } from '../../../../core/services/storage_services/storage_service';
-import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
-import { makeUser } from '../../../../../test/fixtures';
-import { withFakeServices } from '../../../../../test/fake_services';
-import { renderRoutes } from '../../../../../test/render_routes';
-import { startHomeApp } from '../../../home/fixtures/home_app';
+import { StatusPage } from '@app/core/entities/enums';
+import { DATA_BOX, USER_KEY } from '@app/core/services/storage_services/storage_service';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
+import { makeUser } from '@test/fixtures';
+import { withFakeServices } from '@test/fake_services';
+import { renderRoutes } from '@test/render_routes';
+import { startHomeApp } from '@app/modules/home/fixtures/home_app';
 import { ProfileController, WRONG_PASSWORD_MESSAGE } from '../controllers/profile_controller';
 
 const GUEST_EMAIL = import.meta.env.VITE_GUEST_EMAIL ?? '';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AppColors } from '../../../../core/widgets/colors';
-import { Button } from '../../../../core/widgets/button';
-import { TermsFrame } from '../../../../core/widgets/terms_frame';
-import { TextInputField } from '../../../../core/widgets/text_input_field';
-import type { DialogPresenter } from '../../../../core/widgets/app_dialog';
+import { AppColors } from '@app/core/widgets/colors';
+import { Button } from '@app/core/widgets/button';
+import { TermsFrame } from '@app/core/widgets/terms_frame';
+import { TextInputField } from '@app/core/widgets/text_input_field';
+import type { DialogPresenter } from '@app/core/widgets/app_dialog';
 import type { DeletePasswordForm, ProfileDialogs } from '../controllers/profile_controller';
 import './profile_widgets.css';
 

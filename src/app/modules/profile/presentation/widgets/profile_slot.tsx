@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { assetUrl } from '../../../../core/widgets/assets';
+import { assetUrl } from '@app/core/widgets/assets';
 import './profile_widgets.css';
 
 export interface ProfileSlotProps {

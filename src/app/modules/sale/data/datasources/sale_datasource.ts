@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { apiUrl } from '../../../../core/constants/settings';
-import { request } from '../../../../core/services/http/request';
-import type { HttpClient } from '../../../../core/services/http/http_client';
-import { SaleModel } from '../models/sale_model';
+import { apiUrl } from '@app/core/constants/settings';
+import { request } from '@app/core/services/http';
+import type { HttpClient } from '@app/core/services/http';
+import { SaleModel } from '../../domain/entities/sale_model';
 
 export interface SaleDatasource {
   /** The states with their representatives, in the back end's order. */

@@ -1,8 +1,8 @@
-import { attempt, type Either } from '../../../../core/entities/either';
-import { serverFailure, type Failure } from '../../../../core/errors/failures';
+import { attempt, type Either } from '@app/core/entities/either';
+import { serverFailure, type Failure } from '@app/core/errors/failures';
 import type { SaleRepository } from '../../domain/repositories/sale_repository';
 import type { SaleDatasource } from '../datasources/sale_datasource';
-import type { SaleModel } from '../models/sale_model';
+import type { SaleModel } from '../../domain/entities/sale_model';
 
 export class SaleRepositoryImpl implements SaleRepository {
   constructor(private readonly datasource: SaleDatasource) {}

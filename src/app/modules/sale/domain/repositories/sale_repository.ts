@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { SaleModel } from '../../data/models/sale_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { SaleModel } from '../entities/sale_model';
 
 export interface SaleRepository {
   getSales(): Promise<Either<Failure, SaleModel[]>>;

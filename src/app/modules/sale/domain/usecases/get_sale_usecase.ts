@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { SaleModel } from '../../data/models/sale_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { SaleModel } from '../entities/sale_model';
 import type { SaleRepository } from '../repositories/sale_repository';
 
 /** The states and their representatives; an empty list is a success. */

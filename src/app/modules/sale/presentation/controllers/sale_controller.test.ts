@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../core/entities/either';
-import { StatusPage } from '../../../../core/entities/enums';
-import { ServerFailure } from '../../../../core/errors/failures';
-import { DropDownModel } from '../../../../core/models/dropdown_model';
-import { SaleModel } from '../../data/models/sale_model';
+import { left, right } from '@app/core/entities/either';
+import { StatusPage } from '@app/core/entities/enums';
+import { ServerFailure } from '@app/core/errors/failures';
+import { DropDownModel } from '@app/core/models/dropdown_model';
+import { SaleModel } from '../../domain/entities/sale_model';
 import { estadoMap, representanteMap } from '../../fixtures/sales';
 import { SaleController } from './sale_controller';
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { StatusPage } from '../../../../core/entities/enums';
-import type { Failure } from '../../../../core/errors/failures';
-import { DropDownModel } from '../../../../core/models/dropdown_model';
-import { NoParams } from '../../../../core/usecases/usecase';
-import type { RepresentanteModel, SaleModel } from '../../data/models/sale_model';
+import { StatusPage } from '@app/core/entities/enums';
+import type { Failure } from '@app/core/errors/failures';
+import { DropDownModel } from '@app/core/models/dropdown_model';
+import { NoParams } from '@app/core/usecases/usecase';
+import type { RepresentanteModel, SaleModel } from '../../domain/entities/sale_model';
 import type { GetSaleUseCase } from '../../domain/usecases/get_sale_usecase';
 
 /** The sales page's store: the states of the last load and the representatives of the chosen one. */

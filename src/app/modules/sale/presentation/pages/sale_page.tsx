@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useInject, useStartOnce } from '../../../../core/modular/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
-import { DropDownInputField } from '../../../../core/widgets/drop_down_input_field';
-import { StatusView } from '../../../../core/widgets/status_view';
+import { useInject, useStartOnce } from '@app/core/modular';
+import { AppBarPadrao } from '@app/core/widgets/app_bar_padrao';
+import { assetUrl } from '@app/core/widgets/assets';
+import { DrawerScaffold } from '@app/core/widgets/drawer_direito';
+import { DropDownInputField } from '@app/core/widgets/drop_down_input_field';
+import { StatusView } from '@app/core/widgets/status_view';
 import { SaleController } from '../controllers/sale_controller';
 import { SalesSlot } from '../widgets/sales_slot';
 import '../widgets/sale_widgets.css';

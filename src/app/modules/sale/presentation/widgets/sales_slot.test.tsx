@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withFakeServices } from '../../../../../test/fake_services';
-import { RepresentanteModel } from '../../data/models/sale_model';
+import { withFakeServices } from '@test/fake_services';
+import { RepresentanteModel } from '../../domain/entities/sale_model';
 import { representanteMap } from '../../fixtures/sales';
 import { SalesSlot } from './sales_slot';
 

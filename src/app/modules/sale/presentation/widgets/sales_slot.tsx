@@ -1,5 +1,5 @@
-import { Utils } from '../../../../core/utils/utils';
-import type { RepresentanteModel } from '../../data/models/sale_model';
+import { Utils } from '@app/core/utils/utils';
+import type { RepresentanteModel } from '../../domain/entities/sale_model';
 import './sale_widgets.css';
 
 interface SlotProps {

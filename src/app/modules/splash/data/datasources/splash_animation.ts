@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { assetUrl } from '../../../../core/widgets/assets';
+import { assetUrl } from '@app/core/widgets/assets';
 
 /** The splash's vector animation (Lottie JSON) among the app's assets. */
 export const SPLASH_ANIMATION_FILE = 'assets/images/splash_animation.json';

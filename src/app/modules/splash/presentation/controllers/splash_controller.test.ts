@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeUser, uniqueDbName } from '../../../../../test/fixtures';
-import { emptyPages, startNavigator } from '../../../../../test/navigator';
-import { left } from '../../../../core/entities/either';
-import { ServerFailure } from '../../../../core/errors/failures';
-import { CapacitorDeviceIdentifier, FakeDeviceIdentifier } from '../../../../core/platform/device_identifier';
-import { MemoryKeyStore } from '../../../../core/platform/secure_key_store';
-import { createHttpClient } from '../../../../core/services/http/http_client';
-import { installHttpClient } from '../../../../core/services/http/install_http_client';
-import { BoxStore } from '../../../../core/services/storage_services/box_store';
-import { SecureStorageServiceImpl } from '../../../../core/services/storage_services/secure_storage_service';
-import { BoxStorageService } from '../../../../core/services/storage_services/storage_service';
-import { GlobalStore } from '../../../../core/stores/global_store';
-import { ProcessValues } from '../../../../core/stores/process_values';
-import { RefreshTokenUseCase } from '../../../../core/usecases/refresh_token_usecase';
+import { makeUser, uniqueDbName } from '@test/fixtures';
+import { emptyPages, startNavigator } from '@test/navigator';
+import { left } from '@app/core/entities/either';
+import { ServerFailure } from '@app/core/errors/failures';
+import { CapacitorDeviceIdentifier, FakeDeviceIdentifier } from '@app/core/platform/device_identifier';
+import { MemoryKeyStore } from '@app/core/platform/secure_key_store';
+import { createHttpClient } from '@app/core/services/http';
+import { installHttpClient } from '@app/core/services/http';
+import { BoxStore } from '@app/core/services/storage_services';
+import { SecureStorageServiceImpl } from '@app/core/services/storage_services';
+import { BoxStorageService } from '@app/core/services/storage_services';
+import { GlobalStore } from '@app/core/stores/global_store';
+import { ProcessValues } from '@app/core/stores/process_values';
+import { RefreshTokenUseCase } from '@app/core/usecases/refresh_token_usecase';
 import type { SplashArtboard } from '../../data/datasources/splash_animation';
 import { SplashController } from './splash_controller';
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { DeviceIdentifier } from '../../../../core/platform/device_identifier';
-import type { StorageService } from '../../../../core/services/storage_services/storage_service';
-import type { GlobalStore } from '../../../../core/stores/global_store';
-import type { UserModel } from '../../../../core/models/user_model';
+import type { DeviceIdentifier } from '@app/core/platform/device_identifier';
+import type { StorageService } from '@app/core/services/storage_services';
+import type { GlobalStore } from '@app/core/stores/global_store';
+import type { UserModel } from '@app/core/models/user_model';
 import type { SplashArtboard, SplashAnimationLoader } from '../../data/datasources/splash_animation';
-import { AppRoutes } from '../../../../core/constants/routes';
+import { AppRoutes } from '@app/core/constants/routes';
 
 /** How long the splash shows after the app is prepared. */
 export const SPLASH_WAIT_MS = 5_000;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useInject } from '../../../../core/modular/react';
-import { processValues } from '../../../../core/stores/process_values';
-import { Utils } from '../../../../core/utils/utils';
-import { assetUrl } from '../../../../core/widgets/assets';
+import { useInject } from '@app/core/modular';
+import { processValues } from '@app/core/stores/process_values';
+import { Utils } from '@app/core/utils/utils';
+import { assetUrl } from '@app/core/widgets/assets';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashAnimationView } from '../widgets/splash_animation_view';
 import './splash_page.css';

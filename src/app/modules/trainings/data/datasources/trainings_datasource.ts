@@ -1,6 +1,6 @@
-import { apiUrl } from '../../../../core/constants/settings';
-import { member, ok, request } from '../../../../core/services/http/request';
-import type { HttpClient } from '../../../../core/services/http/http_client';
+import { apiUrl } from '@app/core/constants/settings';
+import { member, ok, request } from '@app/core/services/http';
+import type { HttpClient } from '@app/core/services/http';
 import {
   CheckInNotSignException,
   TrainingsExistsException,
@@ -11,7 +11,7 @@ import type {
   SubscribeTrainingParams,
   UnsubscribeTrainingParams,
 } from '../../domain/usecases/trainings_params';
-import { TrainingsCompleteModel } from '../models/trainings_model';
+import { TrainingsCompleteModel } from '../../domain/entities/trainings_model';
 
 export const TRAININGS_PATH = '/api/lista-treinamentos-futuros';
 export const SUBSCRIBE_PATH = '/api/verificar-usuario/treinamento';

@@ -1,6 +1,6 @@
-import { attempt, type Either } from '../../../../core/entities/either';
-import { AppException } from '../../../../core/errors/exceptions';
-import { Failure, ServerFailure, serverFailure } from '../../../../core/errors/failures';
+import { attempt, type Either } from '@app/core/entities/either';
+import { AppException } from '@app/core/errors/exceptions';
+import { Failure, ServerFailure, serverFailure } from '@app/core/errors/failures';
 import {
   CheckInNotSignException,
   CheckInNotSignFailure,
@@ -16,7 +16,7 @@ import type {
   UnsubscribeTrainingParams,
 } from '../../domain/usecases/trainings_params';
 import type { TrainingsDatasource } from '../datasources/trainings_datasource';
-import type { TrainingsCompleteModel } from '../models/trainings_model';
+import type { TrainingsCompleteModel } from '../../domain/entities/trainings_model';
 
 type FailureKind = new (message?: string) => Failure;
 

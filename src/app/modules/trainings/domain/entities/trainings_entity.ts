@@ -1,4 +1,4 @@
-import type { AppDateTime } from '../../../../core/utils/app_date_time';
+import type { AppDateTime } from '@app/core/utils/app_date_time';
 
 /** How a training is attended: "Presencial", "Online" or "Ambos". */
 export type TipoVaga = string;

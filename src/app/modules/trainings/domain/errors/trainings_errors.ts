@@ -1,5 +1,5 @@
-import { AppException } from '../../../../core/errors/exceptions';
-import { Failure } from '../../../../core/errors/failures';
+import { AppException } from '@app/core/errors/exceptions';
+import { Failure } from '@app/core/errors/failures';
 
 export const TRAININGS_EXISTS_MESSAGE = 'Já registrado!';
 export const TRAININGS_FULL_MESSAGE = 'Vagas Esgotadas.';

@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { TrainingsCompleteModel } from '../../data/models/trainings_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { TrainingsCompleteModel } from '../entities/trainings_model';
 import type { CheckInParams, SubscribeTrainingParams, UnsubscribeTrainingParams } from '../usecases/trainings_params';
 
 export interface TrainingsRepository {

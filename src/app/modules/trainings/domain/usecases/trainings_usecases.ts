@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/entities/either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { TrainingsCompleteModel } from '../../data/models/trainings_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { TrainingsCompleteModel } from '../entities/trainings_model';
 import type { TrainingsRepository } from '../repositories/trainings_repository';
 import type { CheckInParams, SubscribeTrainingParams, UnsubscribeTrainingParams } from './trainings_params';
 

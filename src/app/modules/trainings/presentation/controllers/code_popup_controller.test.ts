@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { StatusPage } from '../../../../core/entities/enums';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { FakeQrCodeScanner, type OnDetect, type QrCodeScanner } from '../../../../core/platform/qr_code_scanner';
-import { settle } from '../../../../../test/fixtures';
+import { left, right, type Either } from '@app/core/entities/either';
+import { StatusPage } from '@app/core/entities/enums';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import { FakeQrCodeScanner, type OnDetect, type QrCodeScanner } from '@app/core/platform/qr_code_scanner';
+import { settle } from '@test/fixtures';
 import { CheckInNotSignFailure } from '../../domain/errors/trainings_errors';
 import { CodePopupController } from './code_popup_controller';
 

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { StatusPage } from '../../../../core/entities/enums';
-import { Failure } from '../../../../core/errors/failures';
-import type { QrCodeScanner, ScannedCode } from '../../../../core/platform/qr_code_scanner';
-import { Utils } from '../../../../core/utils/utils';
+import { StatusPage } from '@app/core/entities/enums';
+import { Failure } from '@app/core/errors/failures';
+import type { QrCodeScanner, ScannedCode } from '@app/core/platform/qr_code_scanner';
+import { Utils } from '@app/core/utils/utils';
 import { CheckInParams } from '../../domain/usecases/trainings_params';
 import type { CheckInTrainingUseCase } from '../../domain/usecases/trainings_usecases';
-import { Latest, type StillLatest } from '../../../../core/utils/latest';
+import { Latest, type StillLatest } from '@app/core/utils/latest';
 
 /** A check-in code has exactly this many characters. */
 export const CHECK_IN_CODE_LENGTH = 6;

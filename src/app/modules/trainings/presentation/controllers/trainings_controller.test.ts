@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '../../../../core/entities/either';
-import { PageReload, StatusPage } from '../../../../core/entities/enums';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { makeUser, settle } from '../../../../../test/fixtures';
-import { TrainingsCompleteModel, type TrainingsModel } from '../../data/models/trainings_model';
+import { left, right, type Either } from '@app/core/entities/either';
+import { PageReload, StatusPage } from '@app/core/entities/enums';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import { makeUser, settle } from '@test/fixtures';
+import { TrainingsCompleteModel, type TrainingsModel } from '../../domain/entities/trainings_model';
 import { training } from '../../fixtures/trainings';
-import { FakeQrCodeScanner } from '../../../../core/platform/qr_code_scanner';
+import { FakeQrCodeScanner } from '@app/core/platform/qr_code_scanner';
 import { CodePopupController } from './code_popup_controller';
 import { TrainingsController } from './trainings_controller';
-import { TrainingRoutes } from '../../../../core/constants/routes';
+import { TrainingRoutes } from '@app/core/constants/routes';
 
 type Answer = Either<Failure, TrainingsCompleteModel>;
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PageReload, StatusPage } from '../../../../core/entities/enums';
-import type { Failure } from '../../../../core/errors/failures';
-import type { GlobalStore } from '../../../../core/stores/global_store';
-import { NoParams } from '../../../../core/usecases/usecase';
-import type { TrainingsCompleteModel, TrainingsModel } from '../../data/models/trainings_model';
+import { PageReload, StatusPage } from '@app/core/entities/enums';
+import type { Failure } from '@app/core/errors/failures';
+import type { GlobalStore } from '@app/core/stores/global_store';
+import { NoParams } from '@app/core/usecases/usecase';
+import type { TrainingsCompleteModel, TrainingsModel } from '../../domain/entities/trainings_model';
 import type { GetTrainingsUseCase } from '../../domain/usecases/trainings_usecases';
 import type { TrainingsDialogs } from '../widgets/trainings_dialogs';
 import type { CodePopupController } from './code_popup_controller';
-import { Latest, type StillLatest } from '../../../../core/utils/latest';
-import { TrainingRoutes } from '../../../../core/constants/routes';
+import { Latest, type StillLatest } from '@app/core/utils/latest';
+import { TrainingRoutes } from '@app/core/constants/routes';
 
 export interface TrainingsNavigator {
   push<T = unknown>(path: string, args?: unknown): Promise<T | undefined>;

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageReload } from '../../../../core/entities/enums';
-import { OfflineCacheManager } from '../../../../core/services/cache_manager/offline_cache_manager';
-import { createTestCache } from '../../../../../test/fake_cache';
-import { fakeHttp, type FakeAnswer } from '../../../../../test/fake_http';
-import { withFakeServices } from '../../../../../test/fake_services';
-import { makeUser, settle } from '../../../../../test/fixtures';
-import { renderRoutes } from '../../../../../test/render_routes';
-import { startHomeApp } from '../../../home/fixtures/home_app';
+import { PageReload } from '@app/core/entities/enums';
+import { OfflineCacheManager } from '@app/core/services/cache_manager';
+import { createTestCache } from '@test/fake_cache';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
+import { withFakeServices } from '@test/fake_services';
+import { makeUser, settle } from '@test/fixtures';
+import { renderRoutes } from '@test/render_routes';
+import { startHomeApp } from '@app/modules/home/fixtures/home_app';
 import { SUBSCRIBE_PATH, UNSUBSCRIBE_PATH } from '../../data/datasources/trainings_datasource';
 import { training } from '../../fixtures/trainings';
 import { TrainingTypePopup } from '../widgets/training_type_popup';
-import { ProductRoutes, TrainingRoutes } from '../../../../core/constants/routes';
+import { ProductRoutes, TrainingRoutes } from '@app/core/constants/routes';
 
 const services = withFakeServices({ launcher: true });
 const GUEST = makeUser({ id: 1, email: import.meta.env.VITE_GUEST_EMAIL ?? '' });

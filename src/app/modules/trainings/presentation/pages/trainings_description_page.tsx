@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { PageReload, StatusPage } from '../../../../core/entities/enums';
-import { useInject, useNavigator } from '../../../../core/modular/react';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { ImageButton } from '../../../../core/widgets/image_button';
-import { HorizontalLine } from '../../../../core/widgets/lines';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { LoadingErroRetry } from '../../../../core/widgets/status_view';
+import { PageReload, StatusPage } from '@app/core/entities/enums';
+import { useInject, useNavigator } from '@app/core/modular';
+import { assetUrl } from '@app/core/widgets/assets';
+import { ImageButton } from '@app/core/widgets/image_button';
+import { HorizontalLine } from '@app/core/widgets/lines';
+import { LoadingWidget } from '@app/core/widgets/loading_widget';
+import { LoadingErroRetry } from '@app/core/widgets/status_view';
 import { TrainingsExistsFailure, TrainingsFullFailure } from '../../domain/errors/trainings_errors';
 import { TrainingAction, TrainingsDescriptionStore } from '../stores/trainings_description_store';
 import { TitleSkew } from '../widgets/title_skew';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../core/entities/enums';
-import { useInject, useStartOnce } from '../../../../core/modular/react';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { StatusView } from '../../../../core/widgets/status_view';
+import { StatusPage } from '@app/core/entities/enums';
+import { useInject, useStartOnce } from '@app/core/modular';
+import { assetUrl } from '@app/core/widgets/assets';
+import { StatusView } from '@app/core/widgets/status_view';
 import { TrainingsController } from '../controllers/trainings_controller';
 import {
   BannerTrainings,

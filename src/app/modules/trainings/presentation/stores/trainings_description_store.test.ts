@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { left, right } from '../../../../core/entities/either';
-import { StatusPage } from '../../../../core/entities/enums';
-import { Failure, ServerFailure } from '../../../../core/errors/failures';
-import { makeUser, settle } from '../../../../../test/fixtures';
-import { withFakeServices } from '../../../../../test/fake_services';
+import { left, right } from '@app/core/entities/either';
+import { StatusPage } from '@app/core/entities/enums';
+import { Failure, ServerFailure } from '@app/core/errors/failures';
+import { makeUser, settle } from '@test/fixtures';
+import { withFakeServices } from '@test/fake_services';
 import { TrainingsExistsFailure } from '../../domain/errors/trainings_errors';
 import { SubscribeTrainingParams, UnsubscribeTrainingParams } from '../../domain/usecases/trainings_params';
 import { training } from '../../fixtures/trainings';
 import type { TrainingTypeChoice } from '../widgets/trainings_dialogs';
 import { TrainingAction, TrainingsDescriptionStore } from './trainings_description_store';
-import { ProductRoutes } from '../../../../core/constants/routes';
+import { ProductRoutes } from '@app/core/constants/routes';
 
 const services = withFakeServices({ launcher: true });
 const GUEST = makeUser({ id: 1, email: import.meta.env.VITE_GUEST_EMAIL ?? '' });

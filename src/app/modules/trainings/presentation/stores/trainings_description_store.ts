@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { StatusPage } from '../../../../core/entities/enums';
-import { Failure } from '../../../../core/errors/failures';
-import type { GlobalStore } from '../../../../core/stores/global_store';
-import { Utils } from '../../../../core/utils/utils';
-import type { TrainingsModel } from '../../data/models/trainings_model';
+import { StatusPage } from '@app/core/entities/enums';
+import { Failure } from '@app/core/errors/failures';
+import type { GlobalStore } from '@app/core/stores/global_store';
+import { Utils } from '@app/core/utils/utils';
+import type { TrainingsModel } from '../../domain/entities/trainings_model';
 import { SubscribeTrainingParams, UnsubscribeTrainingParams } from '../../domain/usecases/trainings_params';
 import type { SubscribeTrainingUseCase, UnsubscribeTrainingUseCase } from '../../domain/usecases/trainings_usecases';
-import { CarouselController } from '../../../../core/widgets/carousel_controller';
+import { CarouselController } from '@app/core/widgets/carousel_controller';
 import type { TrainingsDialogs } from '../widgets/trainings_dialogs';
-import { ProductRoutes } from '../../../../core/constants/routes';
+import { ProductRoutes } from '@app/core/constants/routes';
 
 /** Which operation the page ran last. */
 export enum TrainingAction {

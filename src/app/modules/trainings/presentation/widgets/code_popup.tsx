@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../core/entities/enums';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { AppColors } from '../../../../core/widgets/colors';
-import { ImageButton } from '../../../../core/widgets/image_button';
-import { TextInputField } from '../../../../core/widgets/text_input_field';
-import { LoadingErroRetry } from '../../../../core/widgets/status_view';
+import { StatusPage } from '@app/core/entities/enums';
+import { assetUrl } from '@app/core/widgets/assets';
+import { AppColors } from '@app/core/widgets/colors';
+import { ImageButton } from '@app/core/widgets/image_button';
+import { TextInputField } from '@app/core/widgets/text_input_field';
+import { LoadingErroRetry } from '@app/core/widgets/status_view';
 import { CheckInNotSignFailure } from '../../domain/errors/trainings_errors';
 import type { CodePopupController } from '../controllers/code_popup_controller';
 import { OrangeButton } from './orange_button';

@@ -1,5 +1,5 @@
-import { Button, type ButtonProps } from '../../../../core/widgets/button';
-import { AppColors } from '../../../../core/widgets/colors';
+import { Button, type ButtonProps } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
 
 /** The trainings' button: orange with a black label. */
 export function OrangeButton(props: Omit<ButtonProps, 'color' | 'textColor'>) {

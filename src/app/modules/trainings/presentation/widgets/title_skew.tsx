@@ -1,6 +1,6 @@
-import { Utils } from '../../../../core/utils/utils';
-import { assetUrl } from '../../../../core/widgets/assets';
-import type { TrainingsModel } from '../../data/models/trainings_model';
+import { Utils } from '@app/core/utils/utils';
+import { assetUrl } from '@app/core/widgets/assets';
+import type { TrainingsModel } from '../../domain/entities/trainings_model';
 import { attendanceKinds, attendanceLabel } from './training_description_texts';
 import './training_description.css';
 

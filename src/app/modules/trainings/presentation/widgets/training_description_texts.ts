@@ -1,6 +1,6 @@
-import { Utils } from '../../../../core/utils/utils';
-import type { AppDateTime } from '../../../../core/utils/app_date_time';
-import type { TrainingsModel } from '../../data/models/trainings_model';
+import { Utils } from '@app/core/utils/utils';
+import type { AppDateTime } from '@app/core/utils/app_date_time';
+import type { TrainingsModel } from '../../domain/entities/trainings_model';
 import { TrainingSignState } from '../../domain/entities/trainings_entity';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

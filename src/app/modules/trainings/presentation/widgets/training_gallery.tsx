@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { OfflineImage } from '../../../../core/widgets/offline_image';
-import { PhotoCarousel } from '../../../../core/widgets/photo_carousel';
+import { OfflineImage } from '@app/core/widgets/offline_image';
+import { PhotoCarousel } from '@app/core/widgets/photo_carousel';
 import type { TrainingsDescriptionStore } from '../stores/trainings_description_store';
 import './training_description.css';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { OfflineImage } from '../../../../core/widgets/offline_image';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { Utils } from '../../../../core/utils/utils';
-import type { TrainingsModel } from '../../data/models/trainings_model';
+import { OfflineImage } from '@app/core/widgets/offline_image';
+import { assetUrl } from '@app/core/widgets/assets';
+import { Utils } from '@app/core/utils/utils';
+import type { TrainingsModel } from '../../domain/entities/trainings_model';
 import { TrainingSignState } from '../../domain/entities/trainings_entity';
 import { attendanceKinds } from './training_description_texts';
 import './trainings_widgets.css';

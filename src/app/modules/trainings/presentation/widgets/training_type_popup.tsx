@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../../core/widgets/assets';
+import { assetUrl } from '@app/core/widgets/assets';
 import { enrolTypeLabel } from './training_description_texts';
 import type { TrainingTypeChoice } from './trainings_dialogs';
 import { OrangeButton } from './orange_button';

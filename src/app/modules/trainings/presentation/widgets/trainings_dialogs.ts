@@ -1,4 +1,4 @@
-import type { TrainingsModel } from '../../data/models/trainings_model';
+import type { TrainingsModel } from '../../domain/entities/trainings_model';
 import type { CodePopupController } from '../controllers/code_popup_controller';
 
 /** What the attendance type dialog is given. */

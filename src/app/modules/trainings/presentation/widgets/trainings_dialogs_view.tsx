@@ -1,4 +1,4 @@
-import type { DialogPresenter } from '../../../../core/widgets/app_dialog';
+import type { DialogPresenter } from '@app/core/widgets/app_dialog';
 import type { CodePopupController } from '../controllers/code_popup_controller';
 import { CodePopup } from './code_popup';
 import { TrainingTypePopup } from './training_type_popup';

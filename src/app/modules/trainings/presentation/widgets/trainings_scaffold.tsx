@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
-import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
-import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
+import { AppBarPadrao } from '@app/core/widgets/app_bar_padrao';
+import { BackgroundBrasil } from '@app/core/widgets/background_brasil';
+import { DrawerScaffold } from '@app/core/widgets/drawer_direito';
 import './trainings_widgets.css';
 
 const PAGE_BACKGROUND = 0xfff2f2ef;

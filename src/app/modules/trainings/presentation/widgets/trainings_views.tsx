@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '../../../../core/widgets/assets';
+import { assetUrl } from '@app/core/widgets/assets';
 import type { TrainingsController } from '../controllers/trainings_controller';
 import { MyTrainingSlot, TrainingSlot, TrainingSlotHorizontal } from './training_slots';
 import { OrangeButton } from './orange_button';

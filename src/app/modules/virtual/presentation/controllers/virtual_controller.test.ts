@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StatusPage } from '../../../../core/entities/enums';
-import { ItemLinkModel } from '../../../../core/models/item_link_model';
-import { Logger } from '../../../../core/utils/logger';
-import { createTestCache as createCache, glbBytes } from '../../../../../test/fake_cache';
+import { StatusPage } from '@app/core/entities/enums';
+import { ItemLinkModel } from '@app/core/models/item_link_model';
+import { Logger } from '@app/core/utils/logger';
+import { createTestCache as createCache, glbBytes } from '@test/fake_cache';
 import { itemOfArgs, VirtualController } from './virtual_controller';
 
 const LINK = 'http://127.0.0.1:8787/storage/objetos3d/estator.glb';

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { StatusPage } from '../../../../core/entities/enums';
-import { ItemLinkModel } from '../../../../core/models/item_link_model';
+import { StatusPage } from '@app/core/entities/enums';
+import { ItemLinkModel } from '@app/core/models/item_link_model';
 import {
   OfflineCacheManager,
   openCachedFile,
   type CacheFileInfo,
   type CachedFileUrl,
   type OfflineFileCache,
-} from '../../../../core/services/cache_manager/offline_cache_manager';
-import { isModelFile } from '../../../../core/platform/model_viewer';
-import { Logger } from '../../../../core/utils/logger';
+} from '@app/core/services/cache_manager';
+import { isModelFile } from '@app/core/platform/model_viewer';
+import { Logger } from '@app/core/utils/logger';
 
 /** The viewer's item from its route's argument: a named link (an empty one when it is not). */
 export function itemOfArgs(args: unknown): ItemLinkModel {

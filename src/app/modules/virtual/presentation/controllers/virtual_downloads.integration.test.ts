@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appFileCache, withTestBackend } from '../../../../../test/backend';
+import { appFileCache, withTestBackend } from '@test/backend';
 
 const backend = withTestBackend();
 /** The build's connect limit in these tests (20 s unless a build sets another). */
@@ -20,8 +20,8 @@ describe('the 3D viewer against a model server that never answers', () => {
   it('ends in the error view; "Tentar Novamente" shows the model once the server answers', async () => {
     const [{ VirtualController }, { ItemLinkModel }, { StatusPage }] = await Promise.all([
       import('./virtual_controller'),
-      import('../../../../core/models/item_link_model'),
-      import('../../../../core/entities/enums'),
+      import('@app/core/models/item_link_model'),
+      import('@app/core/entities/enums'),
     ]);
     const controller = new VirtualController(new ItemLinkModel('Estator', `${backend.url}/${MODEL}`), await appFileCache());
     await backend.control('fault', { path: `/${MODEL}`, hang: true });

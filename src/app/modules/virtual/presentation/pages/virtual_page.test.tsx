@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ItemLinkModel } from '../../../../core/models/item_link_model';
-import { OfflineCacheManager } from '../../../../core/services/cache_manager/offline_cache_manager';
-import { createTestCache, glbBytes } from '../../../../../test/fake_cache';
-import { makeUser } from '../../../../../test/fixtures';
-import { renderRoutes } from '../../../../../test/render_routes';
-import { startHomeApp } from '../../../home/fixtures/home_app';
+import { ItemLinkModel } from '@app/core/models/item_link_model';
+import { OfflineCacheManager } from '@app/core/services/cache_manager';
+import { createTestCache, glbBytes } from '@test/fake_cache';
+import { makeUser } from '@test/fixtures';
+import { renderRoutes } from '@test/render_routes';
+import { startHomeApp } from '@app/modules/home/fixtures/home_app';
 
 // The element itself needs WebGL: it is not defined here.
 vi.mock('@google/model-viewer', () => ({}));

@@ -1,16 +1,16 @@
-import { apiUrl, clientCredentialsHeader } from '../../../../../core/constants/settings';
-import { ServerException } from '../../../../../core/errors/exceptions';
-import { Token } from '../../../../../core/models/token';
-import { UserModel } from '../../../../../core/models/user_model';
+import { apiUrl, clientCredentialsHeader } from '@app/core/constants/settings';
+import { ServerException } from '@app/core/errors/exceptions';
+import { Token } from '@app/core/models/token';
+import { UserModel } from '@app/core/models/user_model';
 import {
   CONNECT_TIMEOUT_MS,
   createHttpClient,
   errorStatus,
   formDataOf,
   type HttpClient,
-} from '../../../../../core/services/http/http_client';
-import { inDataUsuario, ok, request } from '../../../../../core/services/http/request';
-import type { SecureStorageService } from '../../../../../core/services/storage_services/secure_storage_service';
+} from '@app/core/services/http';
+import { inDataUsuario, ok, request } from '@app/core/services/http';
+import type { SecureStorageService } from '@app/core/services/storage_services';
 import {
   LOGIN_ERROR_MESSAGE,
   LoginUserBlockedException,

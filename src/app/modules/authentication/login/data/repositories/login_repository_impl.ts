@@ -1,8 +1,8 @@
-import { attempt, type Either } from '../../../../../core/entities/either';
-import { AppException } from '../../../../../core/errors/exceptions';
-import { Failure, ServerFailure } from '../../../../../core/errors/failures';
-import type { Token } from '../../../../../core/models/token';
-import type { UserModel } from '../../../../../core/models/user_model';
+import { attempt, type Either } from '@app/core/entities/either';
+import { AppException } from '@app/core/errors/exceptions';
+import { Failure, ServerFailure } from '@app/core/errors/failures';
+import type { Token } from '@app/core/models/token';
+import type { UserModel } from '@app/core/models/user_model';
 import type { LoginRepository } from '../../domain/repositories/login_repository';
 import {
   LOGIN_ERROR_MESSAGE,

@@ -1,5 +1,5 @@
-import { AppException } from '../../../../../core/errors/exceptions';
-import { Failure } from '../../../../../core/errors/failures';
+import { AppException } from '@app/core/errors/exceptions';
+import { Failure } from '@app/core/errors/failures';
 
 export const LOGIN_ERROR_MESSAGE =
   'Erro ao processar o login.\nVerifique sua conexão com a internet e tente novamente.';

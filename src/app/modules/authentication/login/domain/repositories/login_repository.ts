@@ -1,7 +1,7 @@
-import type { Either } from '../../../../../core/entities/either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { Token } from '../../../../../core/models/token';
-import type { UserModel } from '../../../../../core/models/user_model';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { Token } from '@app/core/models/token';
+import type { UserModel } from '@app/core/models/user_model';
 
 export interface LoginRepository {
   fetch(form: Record<string, string>): Promise<Either<Failure, UserModel>>;

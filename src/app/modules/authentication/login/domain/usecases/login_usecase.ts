@@ -1,7 +1,7 @@
-import type { Either } from '../../../../../core/entities/either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { UserModel } from '../../../../../core/models/user_model';
-import type { UseCase } from '../../../../../core/usecases/usecase';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { UserModel } from '@app/core/models/user_model';
+import type { UseCase } from '@app/core/usecases/usecase';
 import type { LoginRepository } from '../repositories/login_repository';
 
 /** The credentials of one login: the e-mail address (already trimmed) and the password as typed. */

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Settings } from '../../../../../core/constants/settings';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { StringExtension } from '../../../../../core/extensions/string_extension';
-import type { UserModel } from '../../../../../core/models/user_model';
-import type { StorageService } from '../../../../../core/services/storage_services/storage_service';
-import type { GlobalStore } from '../../../../../core/stores/global_store';
-import { Utils } from '../../../../../core/utils/utils';
-import { Validators } from '../../../../../core/utils/validators';
+import { Settings } from '@app/core/constants/settings';
+import { StatusPage } from '@app/core/entities/enums';
+import { StringExtension } from '@app/core/extensions/string_extension';
+import type { UserModel } from '@app/core/models/user_model';
+import type { StorageService } from '@app/core/services/storage_services';
+import type { GlobalStore } from '@app/core/stores/global_store';
+import { Utils } from '@app/core/utils/utils';
+import { Validators } from '@app/core/utils/validators';
 import { LoginParam, type LoginUseCase } from '../../domain/usecases/login_usecase';
-import { AppRoutes } from '../../../../../core/constants/routes';
+import { AppRoutes } from '@app/core/constants/routes';
 
 /** How long after a successful login the page behind the next one shows its form again. */
 export const LOGIN_RESET_MS = 2_000;

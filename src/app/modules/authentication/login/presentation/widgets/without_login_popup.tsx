@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { IonModal } from '@ionic/react';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { Button } from '../../../../../core/widgets/button';
-import { AppColors } from '../../../../../core/widgets/colors';
-import { ImageButton } from '../../../../../core/widgets/image_button';
+import { assetUrl } from '@app/core/widgets/assets';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { ImageButton } from '@app/core/widgets/image_button';
 
 export interface WithoutLoginPopupProps {
   isOpen: boolean;

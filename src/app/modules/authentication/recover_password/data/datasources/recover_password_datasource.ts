@@ -1,7 +1,7 @@
-import { apiUrl } from '../../../../../core/constants/settings';
-import type { HttpClient } from '../../../../../core/services/http/http_client';
-import { ok, request } from '../../../../../core/services/http/request';
-import { LoginUserBlockedException, LoginUserDontExistsException } from '../../../login/domain/errors/login_errors';
+import { apiUrl } from '@app/core/constants/settings';
+import type { HttpClient } from '@app/core/services/http';
+import { ok, request } from '@app/core/services/http';
+import { LoginUserBlockedException, LoginUserDontExistsException } from '@app/modules/authentication/login/domain/errors/login_errors';
 import { RECOVER_ERROR_MESSAGE } from '../../domain/errors/recover_password_errors';
 
 export interface RecoverPasswordDatasource {

@@ -1,6 +1,6 @@
-import { attempt, type Either } from '../../../../../core/entities/either';
-import type { Failure } from '../../../../../core/errors/failures';
-import { loginFailure } from '../../../login/data/repositories/login_repository_impl';
+import { attempt, type Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import { loginFailure } from '@app/modules/authentication/login/data/repositories/login_repository_impl';
 import { RECOVER_ERROR_MESSAGE } from '../../domain/errors/recover_password_errors';
 import type { RecoverPasswordRepository } from '../../domain/repositories/recover_password_repository';
 import type { RecoverPasswordDatasource } from '../datasources/recover_password_datasource';

@@ -1,6 +1,6 @@
-import type { Either } from '../../../../../core/entities/either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { UseCase } from '../../../../../core/usecases/usecase';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { UseCase } from '@app/core/usecases/usecase';
 import type { RecoverPasswordRepository } from '../repositories/recover_password_repository';
 
 /** The e-mail address of the account whose password is to be reset. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { withFakeServices } from '../../../../../../test/fake_services';
-import { left, right, type Either } from '../../../../../core/entities/either';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { Failure, ServerFailure } from '../../../../../core/errors/failures';
-import { LoginUserDontExistsFailure } from '../../../login/domain/errors/login_errors';
+import { withFakeServices } from '@test/fake_services';
+import { left, right, type Either } from '@app/core/entities/either';
+import { StatusPage } from '@app/core/entities/enums';
+import { Failure, ServerFailure } from '@app/core/errors/failures';
+import { LoginUserDontExistsFailure } from '@app/modules/authentication/login/domain/errors/login_errors';
 import { RecoverPasswordParam, type RecoverUseCase } from '../../domain/usecases/recover_usecase';
 import { RecoverPasswordController } from './recover_password_controller';
 

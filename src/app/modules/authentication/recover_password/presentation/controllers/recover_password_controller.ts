@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { StringExtension } from '../../../../../core/extensions/string_extension';
-import { Utils } from '../../../../../core/utils/utils';
-import { Validators } from '../../../../../core/utils/validators';
+import { StatusPage } from '@app/core/entities/enums';
+import { StringExtension } from '@app/core/extensions/string_extension';
+import { Utils } from '@app/core/utils/utils';
+import { Validators } from '@app/core/utils/validators';
 import { RecoverPasswordParam, type RecoverUseCase } from '../../domain/usecases/recover_usecase';
 
 class _RecoverPasswordControllerBase {

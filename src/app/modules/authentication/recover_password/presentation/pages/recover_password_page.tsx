@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { useInject, useNavigator } from '../../../../../core/modular/react';
-import { Button } from '../../../../../core/widgets/button';
-import { AppColors } from '../../../../../core/widgets/colors';
-import { ImageButton } from '../../../../../core/widgets/image_button';
-import { AuthBackdrop, AuthLoading, AuthPanel, AuthTextField } from '../../../widgets/auth_frame';
-import { closeKeyboard } from '../../../widgets/keyboard';
+import { StatusPage } from '@app/core/entities/enums';
+import { useInject, useNavigator } from '@app/core/modular';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { ImageButton } from '@app/core/widgets/image_button';
+import { AuthBackdrop, AuthLoading, AuthPanel, AuthTextField } from '@app/modules/authentication/widgets/auth_frame';
+import { closeKeyboard } from '@app/modules/authentication/widgets/keyboard';
 import { RecoverPasswordController } from '../controllers/recover_password_controller';
 import './recover_password_page.css';
 

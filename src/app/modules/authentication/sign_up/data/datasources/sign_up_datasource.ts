@@ -1,10 +1,10 @@
-import { apiUrl } from '../../../../../core/constants/settings';
-import { UserModel } from '../../../../../core/models/user_model';
-import { formDataOf, type HttpClient } from '../../../../../core/services/http/http_client';
-import { inData, inDataUsuario, ok, request } from '../../../../../core/services/http/request';
-import type { GlobalStore } from '../../../../../core/stores/global_store';
+import { apiUrl } from '@app/core/constants/settings';
+import { UserModel } from '@app/core/models/user_model';
+import { formDataOf, type HttpClient } from '@app/core/services/http';
+import { inData, inDataUsuario, ok, request } from '@app/core/services/http';
+import type { GlobalStore } from '@app/core/stores/global_store';
 import { EmailException } from '../../domain/errors/sign_up_errors';
-import { BaseDataModel, VerifyEmailModel } from '../models/sign_up_models';
+import { BaseDataModel, VerifyEmailModel } from '../../domain/entities/sign_up_models';
 
 export interface SignUpDatasource {
   getBaseData(): Promise<BaseDataModel>;

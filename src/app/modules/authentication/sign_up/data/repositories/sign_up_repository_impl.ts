@@ -1,10 +1,10 @@
-import { attempt, type Either } from '../../../../../core/entities/either';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { UserModel } from '../../../../../core/models/user_model';
+import { attempt, type Either } from '@app/core/entities/either';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import type { UserModel } from '@app/core/models/user_model';
 import { EmailException, EmailFailure } from '../../domain/errors/sign_up_errors';
 import type { SignUpRepository } from '../../domain/repositories/sign_up_repository';
 import type { SignUpDatasource } from '../datasources/sign_up_datasource';
-import type { BaseDataModel, VerifyEmailModel } from '../models/sign_up_models';
+import type { BaseDataModel, VerifyEmailModel } from '../../domain/entities/sign_up_models';
 
 /** A taken e-mail address keeps its kind; anything else is a server failure. */
 function signUpFailure(error: unknown): Failure {

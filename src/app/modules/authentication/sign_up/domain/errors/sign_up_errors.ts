@@ -1,5 +1,5 @@
-import { AppException } from '../../../../../core/errors/exceptions';
-import { Failure } from '../../../../../core/errors/failures';
+import { AppException } from '@app/core/errors/exceptions';
+import { Failure } from '@app/core/errors/failures';
 
 /** The back end refused the address: it is already registered. */
 export class EmailException extends AppException {}

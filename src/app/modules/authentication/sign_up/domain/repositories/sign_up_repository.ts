@@ -1,7 +1,7 @@
-import type { Either } from '../../../../../core/entities/either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { UserModel } from '../../../../../core/models/user_model';
-import type { BaseDataModel, VerifyEmailModel } from '../../data/models/sign_up_models';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { UserModel } from '@app/core/models/user_model';
+import type { BaseDataModel, VerifyEmailModel } from '../entities/sign_up_models';
 
 export interface SignUpRepository {
   getBaseData(): Promise<Either<Failure, BaseDataModel>>;

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../../core/entities/either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { UserModel } from '../../../../../core/models/user_model';
-import type { NoParams, UseCase } from '../../../../../core/usecases/usecase';
-import type { BaseDataModel, SignUpParams, VerifyEmailModel, VerifyEmailParams } from '../../data/models/sign_up_models';
+import type { Either } from '@app/core/entities/either';
+import type { Failure } from '@app/core/errors/failures';
+import type { UserModel } from '@app/core/models/user_model';
+import type { NoParams, UseCase } from '@app/core/usecases/usecase';
+import type { BaseDataModel, SignUpParams, VerifyEmailModel, VerifyEmailParams } from '../entities/sign_up_models';
 import type { SignUpRepository } from '../repositories/sign_up_repository';
 
 export class GetBaseDataUsecase implements UseCase<BaseDataModel, NoParams> {

@@ -1,15 +1,15 @@
 import { autorun, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { makeUser, settle } from '../../../../../../test/fixtures';
-import { inertStorage } from '../../../../../../test/fake_http';
-import { withFakeServices } from '../../../../../../test/fake_services';
-import { left, right, type Either } from '../../../../../core/entities/either';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { UserModel } from '../../../../../core/models/user_model';
-import type { StorageService } from '../../../../../core/services/storage_services/storage_service';
-import { GlobalStore } from '../../../../../core/stores/global_store';
-import { BaseDataModel, UserTypeModel, type SignUpParams } from '../../data/models/sign_up_models';
+import { makeUser, settle } from '@test/fixtures';
+import { inertStorage } from '@test/fake_http';
+import { withFakeServices } from '@test/fake_services';
+import { left, right, type Either } from '@app/core/entities/either';
+import { StatusPage } from '@app/core/entities/enums';
+import { ServerFailure, type Failure } from '@app/core/errors/failures';
+import type { UserModel } from '@app/core/models/user_model';
+import type { StorageService } from '@app/core/services/storage_services';
+import { GlobalStore } from '@app/core/stores/global_store';
+import { BaseDataModel, UserTypeModel, type SignUpParams } from '../../domain/entities/sign_up_models';
 import { EmailFailure } from '../../domain/errors/sign_up_errors';
 import { SignUpController, SignUpMessages } from './sign_up_controller';
 

@@ -1,18 +1,18 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { DropDownModel } from '../../../../../core/models/dropdown_model';
-import type { UserModel } from '../../../../../core/models/user_model';
-import type { StorageService } from '../../../../../core/services/storage_services/storage_service';
-import type { GlobalStore } from '../../../../../core/stores/global_store';
-import { NoParams } from '../../../../../core/usecases/usecase';
-import { StringExtension } from '../../../../../core/extensions/string_extension';
-import { Utils } from '../../../../../core/utils/utils';
-import { Validators } from '../../../../../core/utils/validators';
-import { buildAccountForm, SignUpParams, type BaseDataModel } from '../../data/models/sign_up_models';
+import { StatusPage } from '@app/core/entities/enums';
+import { DropDownModel } from '@app/core/models/dropdown_model';
+import type { UserModel } from '@app/core/models/user_model';
+import type { StorageService } from '@app/core/services/storage_services';
+import type { GlobalStore } from '@app/core/stores/global_store';
+import { NoParams } from '@app/core/usecases/usecase';
+import { StringExtension } from '@app/core/extensions/string_extension';
+import { Utils } from '@app/core/utils/utils';
+import { Validators } from '@app/core/utils/validators';
+import { buildAccountForm, SignUpParams, type BaseDataModel } from '../../domain/entities/sign_up_models';
 import { EmailFailure } from '../../domain/errors/sign_up_errors';
 import type { GetBaseDataUsecase, SignUpUseCase, UpdateUseCase } from '../../domain/usecases/sign_up_usecases';
 import { PageViewController } from './page_view_controller';
-import { AppRoutes } from '../../../../../core/constants/routes';
+import { AppRoutes } from '@app/core/constants/routes';
 
 /** The pages of the sign-up page view. */
 export const SignUpPages = { updateData: 0, personal: 1, work: 2, term: 3 } as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeAnswer } from '../../../../../../test/fake_http';
-import { StatusPage } from '../../../../../core/entities/enums';
+import { fakeHttp, type FakeAnswer } from '@test/fake_http';
+import { StatusPage } from '@app/core/entities/enums';
 import { SignUpDatasourceImpl } from '../../data/datasources/sign_up_datasource';
 import { SignUpRepositoryImpl } from '../../data/repositories/sign_up_repository_impl';
 import { VerifyEmailUsecase } from '../../domain/usecases/sign_up_usecases';

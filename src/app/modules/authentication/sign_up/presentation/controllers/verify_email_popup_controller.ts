@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { VerifyEmailParams } from '../../data/models/sign_up_models';
+import { StatusPage } from '@app/core/entities/enums';
+import { VerifyEmailParams } from '../../domain/entities/sign_up_models';
 import type { VerifyEmailUsecase } from '../../domain/usecases/sign_up_usecases';
 
 export interface VerifyEmailPopupDeps {

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, inertStorage, type FakeAnswer } from '../../../../../../test/fake_http';
-import { makeUser } from '../../../../../../test/fixtures';
-import { withFakeServices } from '../../../../../../test/fake_services';
-import { renderRoutes } from '../../../../../../test/render_routes';
-import { startNavigator } from '../../../../../../test/navigator';
-import { HttpClientToken, StorageServiceToken } from '../../../../../core/constants/tokens';
-import { dispatchBack, installNavigatorBack } from '../../../../../core/modular/back_button';
-import { Binds } from '../../../../../core/modular/injector';
-import { Routes } from '../../../../../core/modular/module';
-import type { UserModel } from '../../../../../core/models/user_model';
-import type { StorageService } from '../../../../../core/services/storage_services/storage_service';
-import { GlobalStore } from '../../../../../core/stores/global_store';
+import { fakeHttp, inertStorage, type FakeAnswer } from '@test/fake_http';
+import { makeUser } from '@test/fixtures';
+import { withFakeServices } from '@test/fake_services';
+import { renderRoutes } from '@test/render_routes';
+import { startNavigator } from '@test/navigator';
+import { HttpClientToken, StorageServiceToken } from '@app/core/constants/tokens';
+import { dispatchBack, installNavigatorBack } from '@app/core/modular';
+import { Binds } from '@app/core/modular';
+import { Routes } from '@app/core/modular';
+import type { UserModel } from '@app/core/models/user_model';
+import type { StorageService } from '@app/core/services/storage_services';
+import { GlobalStore } from '@app/core/stores/global_store';
 import { SignUpModule } from '../../sign_up_module';
 
 const TYPES = [

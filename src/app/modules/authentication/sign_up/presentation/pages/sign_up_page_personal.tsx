@@ -1,8 +1,8 @@
-import { Button } from '../../../../../core/widgets/button';
-import { AppColors } from '../../../../../core/widgets/colors';
-import { TextInputField } from '../../../../../core/widgets/text_input_field';
-import { Utils } from '../../../../../core/utils/utils';
-import { closeKeyboard } from '../../../widgets/keyboard';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { TextInputField } from '@app/core/widgets/text_input_field';
+import { Utils } from '@app/core/utils/utils';
+import { closeKeyboard } from '@app/modules/authentication/widgets/keyboard';
 import type { SignUpController } from '../controllers/sign_up_controller';
 
 const field = { enabled: true, borderColor: AppColors.textGrey, borderWidth: 0 } as const;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { AgreementRow } from '../../../../../core/widgets/agreement_row';
-import { Button } from '../../../../../core/widgets/button';
-import { AppColors } from '../../../../../core/widgets/colors';
-import { TermsFrame } from '../../../../../core/widgets/terms_frame';
+import { StatusPage } from '@app/core/entities/enums';
+import { AgreementRow } from '@app/core/widgets/agreement_row';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { TermsFrame } from '@app/core/widgets/terms_frame';
 import type { SignUpController } from '../controllers/sign_up_controller';
 import { SignUpWaiting } from './sign_up_waiting';
 

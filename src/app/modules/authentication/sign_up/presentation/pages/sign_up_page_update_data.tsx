@@ -1,5 +1,5 @@
-import { Button } from '../../../../../core/widgets/button';
-import { AppColors } from '../../../../../core/widgets/colors';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
 import type { SignUpController } from '../controllers/sign_up_controller';
 
 /** Page 0: the notice that the account data must be brought up to date. */

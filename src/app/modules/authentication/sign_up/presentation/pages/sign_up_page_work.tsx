@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { Button } from '../../../../../core/widgets/button';
-import { AppColors } from '../../../../../core/widgets/colors';
-import { DropDownInputField } from '../../../../../core/widgets/drop_down_input_field';
-import { closeKeyboard } from '../../../widgets/keyboard';
+import { StatusPage } from '@app/core/entities/enums';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { DropDownInputField } from '@app/core/widgets/drop_down_input_field';
+import { closeKeyboard } from '@app/modules/authentication/widgets/keyboard';
 import type { SignUpController } from '../controllers/sign_up_controller';
 import { SignUpWaiting } from './sign_up_waiting';
 

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../../../../core/entities/enums';
-import { useInject } from '../../../../../core/modular/react';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { Button } from '../../../../../core/widgets/button';
-import { AppColors } from '../../../../../core/widgets/colors';
-import { ImageButton } from '../../../../../core/widgets/image_button';
-import { LoadingWidget } from '../../../../../core/widgets/loading_widget';
-import { TentarNovamenteWidget } from '../../../../../core/widgets/tentar_novamente_widget';
+import { StatusPage } from '@app/core/entities/enums';
+import { useInject } from '@app/core/modular';
+import { assetUrl } from '@app/core/widgets/assets';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { ImageButton } from '@app/core/widgets/image_button';
+import { LoadingWidget } from '@app/core/widgets/loading_widget';
+import { TentarNovamenteWidget } from '@app/core/widgets/tentar_novamente_widget';
 import { VerifyEmailUsecase } from '../../domain/usecases/sign_up_usecases';
 import { VerifyEmailPopupController } from '../controllers/verify_email_popup_controller';
 

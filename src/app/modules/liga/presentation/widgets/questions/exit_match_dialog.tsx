@@ -1,4 +1,4 @@
-import type { DialogPresenter } from '../../../../../core/widgets/app_dialog';
+import type { DialogPresenter } from '@app/core/widgets/app_dialog';
 import type { QuestionsDialogs } from '../../controllers/questions_controller';
 import './questions_widgets.css';
 

@@ -1,4 +1,4 @@
-import type { QuestionModel } from '../../../data/models/match_model';
+import type { QuestionModel } from '@app/modules/liga/domain/entities/match_model';
 import type { QuestionsController } from '../../controllers/questions_controller';
 import './questions_widgets.css';
 

@@ -1,6 +1,6 @@
-import { Utils } from '../../../../../core/utils/utils';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import type { ChampionshipModel } from '../../../data/models/championship_model';
+import { Utils } from '@app/core/utils/utils';
+import { assetUrl } from '@app/core/widgets/assets';
+import type { ChampionshipModel } from '@app/modules/liga/domain/entities/championship_model';
 import { ChampionshipLogo, ChampionshipName } from './championship_slot';
 import '../liga_widgets.css';
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { AutoSizeText } from '../../../../../core/widgets/auto_size_text';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import type { ChampionshipModel } from '../../../data/models/championship_model';
+import { AutoSizeText } from '@app/core/widgets/auto_size_text';
+import { assetUrl } from '@app/core/widgets/assets';
+import type { ChampionshipModel } from '@app/modules/liga/domain/entities/championship_model';
 import { NAME_MIN_FONT_SIZE } from '../../constants/liga_constants';
 import '../liga_widgets.css';
 

@@ -1,5 +1,5 @@
-import { AutoSizeText } from '../../../../../core/widgets/auto_size_text';
-import type { MatchModel } from '../../../data/models/match_model';
+import { AutoSizeText } from '@app/core/widgets/auto_size_text';
+import type { MatchModel } from '@app/modules/liga/domain/entities/match_model';
 import { NAME_MIN_FONT_SIZE, questionCountText } from '../../constants/liga_constants';
 import '../liga_widgets.css';
 

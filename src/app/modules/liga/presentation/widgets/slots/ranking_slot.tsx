@@ -1,5 +1,5 @@
-import { assetUrl } from '../../../../../core/widgets/assets';
-import type { RankingUserModel } from '../../../data/models/ranking_model';
+import { assetUrl } from '@app/core/widgets/assets';
+import type { RankingUserModel } from '@app/modules/liga/domain/entities/ranking_model';
 import { medalAsset } from '../../constants/liga_constants';
 import '../liga_widgets.css';
 

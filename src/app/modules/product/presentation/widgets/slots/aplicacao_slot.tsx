@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { Utils } from '../../../../../core/utils/utils';
-import type { AplicacoesProdutoModel } from '../../../data/models/aplicacoes_produto_model';
+import { Utils } from '@app/core/utils/utils';
+import type { AplicacoesProdutoModel } from '@app/modules/product/domain/entities/aplicacoes_produto_model';
 import type { ProductDescriptionController } from '../../controllers/product_description_controller';
 import './product_description.css';
 

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { OfflineImage } from '../../../../../core/widgets/offline_image';
-import type { CatalogModel } from '../../../data/models/catalog_model';
+import { assetUrl } from '@app/core/widgets/assets';
+import { OfflineImage } from '@app/core/widgets/offline_image';
+import type { CatalogModel } from '@app/modules/product/domain/entities/catalog_model';
 import './product_slots.css';
 
 const PLACEHOLDER = 'assets/images/catalogo_erro.png';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { OfflineImage } from '../../../../../core/widgets/offline_image';
-import { PhotoCarousel } from '../../../../../core/widgets/photo_carousel';
-import type { ProductModel } from '../../../data/models/product_model';
+import { assetUrl } from '@app/core/widgets/assets';
+import { OfflineImage } from '@app/core/widgets/offline_image';
+import { PhotoCarousel } from '@app/core/widgets/photo_carousel';
+import type { ProductModel } from '@app/modules/product/domain/entities/product_model';
 import type { ProductDescriptionController } from '../../controllers/product_description_controller';
 import './product_description.css';
 

@@ -1,12 +1,12 @@
 import type { MouseEvent } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ItemLinkModel } from '../../../../../core/models/item_link_model';
-import type { OfflineStore } from '../../../../../core/services/offline_services/offline_store';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { FitOneLine } from '../../../../../core/widgets/fit_one_line';
-import { OfflineButton } from '../../../../../core/widgets/offline_button';
-import { MaterialModel } from '../../../../material/data/models/material_model';
+import type { ItemLinkModel } from '@app/core/models/item_link_model';
+import type { OfflineStore } from '@app/core/services/offline_services';
+import { assetUrl } from '@app/core/widgets/assets';
+import { FitOneLine } from '@app/core/widgets/fit_one_line';
+import { OfflineButton } from '@app/core/widgets/offline_button';
+import { MaterialModel } from '@app/modules/material';
 import type { ProductDescriptionController } from '../../controllers/product_description_controller';
 import './product_description.css';
 

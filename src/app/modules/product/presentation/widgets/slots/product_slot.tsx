@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { OfflineImage } from '../../../../../core/widgets/offline_image';
-import type { ProdutoModel } from '../../../data/models/produto_model';
+import { assetUrl } from '@app/core/widgets/assets';
+import { OfflineImage } from '@app/core/widgets/offline_image';
+import type { ProdutoModel } from '@app/modules/product/domain/entities/produto_model';
 import './product_slots.css';
 
 export interface ProductSlotProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { CatalogModel } from '../../../data/models/catalog_model';
-import { ProdutoModel } from '../../../data/models/produto_model';
+import { CatalogModel } from '@app/modules/product/domain/entities/catalog_model';
+import { ProdutoModel } from '@app/modules/product/domain/entities/produto_model';
 import { ProductCatalogSlot } from './product_catalog_slot';
 import { ProductSlot } from './product_slot';
 

@@ -1,8 +1,8 @@
-import { useInject } from '../../../../../core/modular/react';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { Button } from '../../../../../core/widgets/button';
-import { AppColors } from '../../../../../core/widgets/colors';
-import { BuscadorStore, SearchMode } from '../../../../../core/stores/buscador_store';
+import { useInject } from '@app/core/modular';
+import { assetUrl } from '@app/core/widgets/assets';
+import { Button } from '@app/core/widgets/button';
+import { AppColors } from '@app/core/widgets/colors';
+import { BuscadorStore, SearchMode } from '@app/core/stores/buscador_store';
 import './product_slots.css';
 
 /**

@@ -1,5 +1,5 @@
-import { ImageButton } from '../../../../../core/widgets/image_button';
-import type { StoreModel } from '../../../data/models/store_model';
+import { ImageButton } from '@app/core/widgets/image_button';
+import type { StoreModel } from '@app/modules/product/domain/entities/store_model';
 
 export interface LojaSlotProps {
   store: StoreModel;

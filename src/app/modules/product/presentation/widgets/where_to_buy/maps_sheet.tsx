@@ -1,5 +1,5 @@
-import type { MapApp } from '../../../../../core/platform/map_launcher';
-import type { DialogPresenter } from '../../../../../core/widgets/app_dialog';
+import type { MapApp } from '@app/core/platform/map_launcher';
+import type { DialogPresenter } from '@app/core/widgets/app_dialog';
 
 export interface MapsSheetProps {
   apps: readonly MapApp[];

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
-import type { PlacePrediction } from '../../../../../core/platform/places';
-import { TypeAhead } from '../../../../../core/widgets/buscador/type_ahead';
+import type { PlacePrediction } from '@app/core/platform/places';
+import { TypeAhead } from '@app/core/widgets/buscador';
 
 /** The pause after the last keystroke before suggestions are asked for. */
 export const PLACES_DEBOUNCE_MS = 400;

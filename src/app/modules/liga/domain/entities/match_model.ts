@@ -1,0 +1,109 @@
+import { z } from 'zod';
+import type { MatchEntity, QuestionEntity } from './liga_entities';
+
+const int = z.number().int();
+const option = z.string().nullable();
+
+export const questionSchema = z.object({
+  id: int,
+  titulo: z.string(),
+  resposta_1: option,
+  resposta_2: option,
+  resposta_3: option,
+  resposta_4: option,
+  resposta_5: option,
+  correta: int,
+  comentario: z.string().nullable(),
+});
+
+export const matchSchema = z.object({ id: int, nome: z.string(), questoes: z.array(questionSchema) });
+
+type QuestionMap = z.infer<typeof questionSchema>;
+
+/** One question of a match; a plain record (no value equality). */
+export class QuestionModel implements QuestionEntity {
+  readonly id: number;
+  readonly titulo: string;
+  readonly resposta1: string | null;
+  readonly resposta2: string | null;
+  readonly resposta3: string | null;
+  readonly resposta4: string | null;
+  readonly resposta5: string | null;
+  readonly correta: number;
+  /** The explanation; "" when the back end sends none. */
+  readonly comentario: string;
+
+  constructor(f: Omit<QuestionEntity, 'comentario'> & { comentario?: string | null }) {
+    this.id = f.id;
+    this.titulo = f.titulo;
+    this.resposta1 = f.resposta1;
+    this.resposta2 = f.resposta2;
+    this.resposta3 = f.resposta3;
+    this.resposta4 = f.resposta4;
+    this.resposta5 = f.resposta5;
+    this.correta = f.correta;
+    this.comentario = f.comentario ?? '';
+  }
+
+  static fromMap(map: unknown): QuestionModel {
+    return QuestionModel.fromParsed(questionSchema.parse(map));
+  }
+
+  /** @internal from an already decoded map */
+  static fromParsed(m: QuestionMap): QuestionModel {
+    return new QuestionModel({
+      id: m.id,
+      titulo: m.titulo,
+      resposta1: m.resposta_1,
+      resposta2: m.resposta_2,
+      resposta3: m.resposta_3,
+      resposta4: m.resposta_4,
+      resposta5: m.resposta_5,
+      correta: m.correta,
+      comentario: m.comentario,
+    });
+  }
+
+  toMap(): Record<string, unknown> {
+    return {
+      id: this.id,
+      titulo: this.titulo,
+      resposta_1: this.resposta1,
+      resposta_2: this.resposta2,
+      resposta_3: this.resposta3,
+      resposta_4: this.resposta4,
+      resposta_5: this.resposta5,
+      correta: this.correta,
+      comentario: this.comentario,
+    };
+  }
+}
+
+/** A match not yet played, with its questions in the order received. */
+export class MatchModel implements MatchEntity {
+  constructor(
+    readonly id: number,
+    readonly nome: string,
+    readonly questoes: readonly QuestionModel[],
+  ) {}
+
+  static fromMap(map: unknown): MatchModel {
+    const m = matchSchema.parse(map);
+    return new MatchModel(m.id, m.nome, m.questoes.map((q) => QuestionModel.fromParsed(q)));
+  }
+
+  toMap(): Record<string, unknown> {
+    return { id: this.id, nome: this.nome, questoes: this.questoes.map((q) => q.toMap()) };
+  }
+
+  /** Id, name and the questions element by element, each the same object. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MatchModel &&
+      other.id === this.id &&
+      other.nome === this.nome &&
+      other.questoes.length === this.questoes.length &&
+      other.questoes.every((q, i) => q === this.questoes[i])
+    );
+  }
+}

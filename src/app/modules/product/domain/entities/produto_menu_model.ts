@@ -1,0 +1,56 @@
+import { z } from 'zod';
+import { Moto } from '@app/core/models/moto_model';
+import { equalRecords } from '@app/core/models/value_record';
+import { FiltrosModel } from './filtros_model';
+import { ProdutoModel } from './produto_model';
+
+export const produtoMenuSchema = z.object({
+  Produtos: z.array(z.unknown()),
+  Filtros: z.record(z.string(), z.unknown()),
+  pag: z.number().int(),
+  registroPagina: z.number().int(),
+  totalRegistros: z.number().int(),
+  moto: z.unknown().optional(),
+});
+
+/** One page of a product search: its products, the filters of the whole result, the paging. */
+export class ProdutoMenuModel {
+  constructor(
+    readonly produtos: ProdutoModel[],
+    readonly filtros: FiltrosModel,
+    readonly pag: number,
+    readonly registroPagina: number,
+    /** Records of the whole result. */
+    readonly totalRegistros: number,
+    /** The motorcycle that a plate search identified; takes no part in equality. */
+    readonly moto: Moto | null = null,
+  ) {}
+
+  static fromMap(map: unknown): ProdutoMenuModel {
+    const m = produtoMenuSchema.parse(map);
+    return new ProdutoMenuModel(
+      m.Produtos.map((p) => ProdutoModel.fromMap(p)),
+      FiltrosModel.fromMap(m.Filtros),
+      m.pag,
+      m.registroPagina,
+      m.totalRegistros,
+      m.moto === undefined || m.moto === null ? null : Moto.fromMap(m.moto),
+    );
+  }
+
+  toMap() {
+    return {
+      Produtos: this.produtos.map((p) => p.toMap()),
+      Filtros: this.filtros.toMap(),
+      pag: this.pag,
+      registroPagina: this.registroPagina,
+      totalRegistros: this.totalRegistros,
+      moto: this.moto?.toMap() ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    const withoutMoto = (page: ProdutoMenuModel) => ({ toMap: () => ({ ...page.toMap(), moto: null }) });
+    return other instanceof ProdutoMenuModel && equalRecords(withoutMoto(this), withoutMoto(other));
+  }
+}
