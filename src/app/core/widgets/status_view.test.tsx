@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import userEvent from '@testing-library/user-event';
 import { StatusPage } from '../entities/enums';
 import { LoadingErro, StatusView } from './status_view';
@@ -107,5 +108,18 @@ describe('StatusView with views of the page', () => {
       </StatusView>,
     );
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('StatusView content', () => {
+  it('keeps up with what its content function reads', () => {
+    const store = observable({ items: ['primeiro'] });
+    render(
+      <StatusView status={StatusPage.success} spinnerTestId="spinner" onRetry={() => {}}>
+        {() => <p>{store.items.join(', ')}</p>}
+      </StatusView>,
+    );
+    act(() => runInAction(() => store.items.push('segundo')));
+    expect(screen.getByText('primeiro, segundo')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../entities/enums';
 import { assetUrl } from './assets';
 import { Button } from './button';
@@ -48,7 +49,10 @@ interface StatusViewBase {
   layout?: 'box' | 'fill';
   /** What shows before the first load; nothing when absent. */
   idle?: ReactNode;
-  /** What shows once loaded (a function is called only then). */
+  /**
+   * What shows once loaded. A function is called only then, in this view's own render,
+   * which observes what it reads: the content keeps up with the stores it shows.
+   */
   children: ReactNode | (() => ReactNode);
 }
 
@@ -65,7 +69,7 @@ export type StatusViewProps = StatusViewBase & LoadingPart & ErrorPart;
  * the error view with "ATUALIZAR", or the content. A page whose spinner or error view looks
  * its own gives it as `loading` or `error`; `layout` centres only the views given here.
  */
-export function StatusView(props: StatusViewProps) {
+export const StatusView = observer(function StatusView(props: StatusViewProps) {
   const { status, layout = 'box', idle = null, children } = props;
   const centre = layout === 'fill' ? 'status-centre status-centre-fill' : 'status-centre';
   switch (status) {
@@ -88,4 +92,4 @@ export function StatusView(props: StatusViewProps) {
     case StatusPage.success:
       return <>{typeof children === 'function' ? children() : children}</>;
   }
-}
+});
