@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import userEvent from '@testing-library/user-event';
 import { StatusPage } from '../entities/enums';
 import { LoadingErro, StatusView } from './status_view';
@@ -67,5 +68,58 @@ describe('StatusView', () => {
   ] as const)('centres the spinner in the %s layout', (layout, className) => {
     view(StatusPage.loading, { layout });
     expect(screen.getByTestId('spinner').parentElement).toHaveAttribute('class', className);
+  });
+});
+
+describe('StatusView with views of the page', () => {
+  const own = (status: StatusPage) =>
+    render(
+      <StatusView status={status} loading={<p>carregando à parte</p>} error={<p>erro à parte</p>}>
+        <p>conteúdo</p>
+      </StatusView>,
+    );
+
+  it.each([
+    [StatusPage.none, []],
+    [StatusPage.loading, ['carregando à parte']],
+    [StatusPage.error, ['erro à parte']],
+    [StatusPage.success, ['conteúdo']],
+  ])('status %s shows only its own view', (status, texts) => {
+    const { container } = own(status);
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(texts);
+    expect(container.querySelector('ion-spinner')).toBeNull();
+    expect(screen.queryByText('ALGO DEU ERRADO')).toBeNull();
+  });
+
+  it('keeps the default view of the state not given', () => {
+    render(
+      <StatusView status={StatusPage.error} loading={<p>carregando à parte</p>} onRetry={() => {}}>
+        <p>conteúdo</p>
+      </StatusView>,
+    );
+    expect(screen.getByText('ALGO DEU ERRADO')).toBeInTheDocument();
+    expect(screen.getByText('ATUALIZAR')).toBeInTheDocument();
+  });
+
+  it('shows nothing for an error view given as null', () => {
+    const { container } = render(
+      <StatusView status={StatusPage.error} spinnerTestId="spinner" error={null}>
+        <p>conteúdo</p>
+      </StatusView>,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('StatusView content', () => {
+  it('keeps up with what its content function reads', () => {
+    const store = observable({ items: ['primeiro'] });
+    render(
+      <StatusView status={StatusPage.success} spinnerTestId="spinner" onRetry={() => {}}>
+        {() => <p>{store.items.join(', ')}</p>}
+      </StatusView>,
+    );
+    act(() => runInAction(() => store.items.push('segundo')));
+    expect(screen.getByText('primeiro, segundo')).toBeInTheDocument();
   });
 });

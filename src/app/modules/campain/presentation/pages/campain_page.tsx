@@ -5,6 +5,7 @@ import { useInject, useNavigator, useStartOnce } from '@app/core/modular';
 import { Button } from '@app/core/widgets/button';
 import { AppColors } from '@app/core/widgets/colors';
 import { IconButtonVoltar } from '@app/core/widgets/icon_button_voltar';
+import { StatusView } from '@app/core/widgets/status_view';
 import { CampainController } from '../controllers/campain_controller';
 import { CampainNotFound, CampainSlot } from '../widgets/campain_slot';
 import '../widgets/campain_widgets.css';
@@ -67,29 +68,29 @@ export const CampainPage = observer(function CampainPage() {
             <h1 className="campain-header-title">CAMPANHAS</h1>
             <span className="campain-header-gap" />
           </div>
-          {status === StatusPage.loading && (
-            <div className="campain-centre">
-              <IonSpinner name="circular" data-testid="campain-loading" />
-            </div>
-          )}
-          {status === StatusPage.error && (
-            <div className="campain-centre">
-              <p className="campain-error-text">Algo deu errado!</p>
-              <Button
-                text="ATUALIZAR"
-                color={AppColors.orange}
-                textColor={AppColors.black}
-                width={200}
-                onPressed={() => void controller.searchCampains()}
-              />
-            </div>
-          )}
-          {status === StatusPage.success && (
-            <>
-              <Tabs controller={controller} />
-              <CampainList controller={controller} />
-            </>
-          )}
+          <StatusView
+            status={status}
+            loading={
+              <div className="campain-centre">
+                <IonSpinner name="circular" data-testid="campain-loading" />
+              </div>
+            }
+            error={
+              <div className="campain-centre">
+                <p className="campain-error-text">Algo deu errado!</p>
+                <Button
+                  text="ATUALIZAR"
+                  color={AppColors.orange}
+                  textColor={AppColors.black}
+                  width={200}
+                  onPressed={() => void controller.searchCampains()}
+                />
+              </div>
+            }
+          >
+            <Tabs controller={controller} />
+            <CampainList controller={controller} />
+          </StatusView>
         </div>
       </IonContent>
     </IonPage>

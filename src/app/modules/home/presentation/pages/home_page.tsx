@@ -12,6 +12,7 @@ import { AppColors } from '@app/core/widgets/colors';
 import { DrawerScaffold } from '@app/core/widgets/drawer_direito';
 import { ImageButton } from '@app/core/widgets/image_button';
 import { ScrollBehaviourWithoutGlowEffect } from '@app/core/widgets/scroll_behaviour';
+import { StatusView } from '@app/core/widgets/status_view';
 import { ProductNewSlot } from '@app/modules/product';
 import { ProductsNotFound } from '@app/modules/product';
 import { AppLifecycleToken } from '../../home_tokens';
@@ -113,31 +114,36 @@ const NewProducts = observer(function NewProducts({ controller, productWidth }: 
           <h2>LANÇAMENTOS</h2>
         </div>
       )}
-      {status === StatusPage.loading && (
-        <div className="home-new-status">
-          <IonSpinner name="circular" />
-        </div>
-      )}
-      {status === StatusPage.error && (
-        <div className="home-new-status home-retry">
-          <Button text="ATUALIZAR" color={AppColors.orange} textColor={AppColors.black} onPressed={() => void controller.searchProducts()} />
-        </div>
-      )}
-      {status === StatusPage.success &&
-        (products.length === 0 ? (
-          <ProductsNotFound />
-        ) : (
-          <div className="home-new-grid">
-            {products.slice(0, NEW_PRODUCTS_SHOWN).map((item, i) => (
-              <ProductNewSlot
-                key={`${item.produto.codigo}-${i}`}
-                produto={item.produto}
-                width={productWidth}
-                onTap={() => controller.openProduct(item.produto.codigo)}
-              />
-            ))}
+      <StatusView
+        status={status}
+        loading={
+          <div className="home-new-status">
+            <IonSpinner name="circular" />
           </div>
-        ))}
+        }
+        error={
+          <div className="home-new-status home-retry">
+            <Button text="ATUALIZAR" color={AppColors.orange} textColor={AppColors.black} onPressed={() => void controller.searchProducts()} />
+          </div>
+        }
+      >
+        {() =>
+          products.length === 0 ? (
+            <ProductsNotFound />
+          ) : (
+            <div className="home-new-grid">
+              {products.slice(0, NEW_PRODUCTS_SHOWN).map((item, i) => (
+                <ProductNewSlot
+                  key={`${item.produto.codigo}-${i}`}
+                  produto={item.produto}
+                  width={productWidth}
+                  onTap={() => controller.openProduct(item.produto.codigo)}
+                />
+              ))}
+            </div>
+          )
+        }
+      </StatusView>
       {products.length > 0 && (
         <div className="home-see-all">
           <ImageButton asset="assets/images/ver_tudo_botao.png" label="ver tudo" onPressed={() => controller.openProductsNew()} />

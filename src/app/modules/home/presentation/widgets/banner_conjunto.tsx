@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
 import { StatusPage } from '@app/core/entities/enums';
 import { assetUrl } from '@app/core/widgets/assets';
+import { StatusView } from '@app/core/widgets/status_view';
 import type { BannerCarouselSource } from './banner_carousel';
 
 /**
@@ -30,15 +31,15 @@ export const BannerConjunto = observer(function BannerConjunto({ controller, hei
   }, [status]);
   return (
     <div className="banner-conjunto" style={{ height }} data-testid="banner-conjunto" data-status={StatusPage[status]}>
-      {status === StatusPage.loading && <IonSpinner name="circular" className="banner-conjunto-spinner" />}
-      {status === StatusPage.error && (
-        <img className="banner-conjunto-placeholder" src={assetUrl('assets/images/banner.jpg')} alt="" />
-      )}
-      {status === StatusPage.success && (
+      <StatusView
+        status={status}
+        loading={<IonSpinner name="circular" className="banner-conjunto-spinner" />}
+        error={<img className="banner-conjunto-placeholder" src={assetUrl('assets/images/banner.jpg')} alt="" />}
+      >
         <Suspense fallback={<IonSpinner name="circular" className="banner-conjunto-spinner" />}>
           <BannerCarousel controller={controller} height={height} />
         </Suspense>
-      )}
+      </StatusView>
     </div>
   );
 });

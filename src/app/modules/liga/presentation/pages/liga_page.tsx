@@ -7,6 +7,7 @@ import { assetUrl } from '@app/core/widgets/assets';
 import { BackgroundBrasil } from '@app/core/widgets/background_brasil';
 import { AppColors } from '@app/core/widgets/colors';
 import { DrawerScaffold } from '@app/core/widgets/drawer_direito';
+import { StatusView } from '@app/core/widgets/status_view';
 import { LigaController } from '../controllers/liga_controller';
 import { ChampionshipCompletedSlot } from '../widgets/slots/championship_completed_slot';
 import { ChampionshipSlot } from '../widgets/slots/championship_slot';
@@ -30,38 +31,40 @@ function LigaMessage({ text, onRetry }: { text: string; onRetry?: () => void }) 
 
 const LigaContent = observer(function LigaContent({ controller }: { controller: LigaController }) {
   const reload = () => void controller.getChampionships();
-  switch (controller.status) {
-    case StatusPage.none:
-      return null;
-    case StatusPage.loading:
-      return (
+  return (
+    <StatusView
+      status={controller.status}
+      loading={
         <div className="liga-loading" data-testid="liga-loading">
           <IonSpinner name="circular" />
         </div>
-      );
-    case StatusPage.error:
-      return controller.isLigaBlocked ? (
-        <LigaMessage text="A liga está bloqueada para você, se desejar entre em contato para maiores detalhes." />
-      ) : (
-        <LigaMessage text="Algo deu errado!" onRetry={reload} />
-      );
-    case StatusPage.success: {
-      const list = controller.championships ?? [];
-      if (!list.length) return <LigaMessage text="Nenhum campeonato aberto!" onRetry={reload} />;
-      return (
-        <div className="liga-list" data-testid="liga-list">
-          {list.map((championship) => {
-            const open = () => controller.openLigaDescription(championship);
-            return championship.isClosed ? (
-              <ChampionshipCompletedSlot key={championship.id} championship={championship} onOpen={open} />
-            ) : (
-              <ChampionshipSlot key={championship.id} championship={championship} onOpen={open} />
-            );
-          })}
-        </div>
-      );
-    }
-  }
+      }
+      error={
+        controller.isLigaBlocked ? (
+          <LigaMessage text="A liga está bloqueada para você, se desejar entre em contato para maiores detalhes." />
+        ) : (
+          <LigaMessage text="Algo deu errado!" onRetry={reload} />
+        )
+      }
+    >
+      {() => {
+        const list = controller.championships ?? [];
+        if (!list.length) return <LigaMessage text="Nenhum campeonato aberto!" onRetry={reload} />;
+        return (
+          <div className="liga-list" data-testid="liga-list">
+            {list.map((championship) => {
+              const open = () => controller.openLigaDescription(championship);
+              return championship.isClosed ? (
+                <ChampionshipCompletedSlot key={championship.id} championship={championship} onOpen={open} />
+              ) : (
+                <ChampionshipSlot key={championship.id} championship={championship} onOpen={open} />
+              );
+            })}
+          </div>
+        );
+      }}
+    </StatusView>
+  );
 });
 
 /** "/home/liga": the championships the user took part in and the open ones. */

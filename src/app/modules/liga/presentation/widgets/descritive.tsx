@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '@app/core/entities/enums';
 import { SimpleLine } from '@app/core/widgets/lines';
+import { StatusView } from '@app/core/widgets/status_view';
 import type { LigaDescriptionController } from '../controllers/liga_description_controller';
 import { RankingUser } from './ranking_user';
 import { MatchSlot } from './slots/match_slot';
@@ -12,35 +12,35 @@ const ignore = () => undefined;
 
 /** The matches area, by the state of their load; none for a closed championship. */
 const MatchesArea = observer(function MatchesArea({ controller }: { controller: LigaDescriptionController }) {
-  switch (controller.status) {
-    case StatusPage.none:
-      return null;
-    case StatusPage.loading:
-      return (
+  return (
+    <StatusView
+      status={controller.status}
+      loading={
         <div className="liga-matches-loading" data-testid="liga-matches-loading">
           <IonSpinner name="circular" />
         </div>
-      );
-    case StatusPage.error:
-      return (
+      }
+      error={
         <div className="liga-matches" data-testid="liga-matches">
           <p className="liga-error-text">Ocorreu algum problema ao obter as partidas.</p>
           <RetryButton onPressed={() => void controller.getMatches()} />
         </div>
-      );
-    case StatusPage.success:
-      if (controller.championship.isClosed) return null;
-      return (
-        <div className="liga-matches" data-testid="liga-matches">
-          <h3 className="liga-section-title">
-            {controller.matches.length ? 'PARTIDAS DISPONÍVEIS' : 'NÃO HÁ PARTIDAS DISPONÍVEIS'}
-          </h3>
-          {controller.matches.map((match) => (
-            <MatchSlot key={match.id} match={match} onTap={() => void controller.openMatch(match).catch(ignore)} />
-          ))}
-        </div>
-      );
-  }
+      }
+    >
+      {() =>
+        controller.championship.isClosed ? null : (
+          <div className="liga-matches" data-testid="liga-matches">
+            <h3 className="liga-section-title">
+              {controller.matches.length ? 'PARTIDAS DISPONÍVEIS' : 'NÃO HÁ PARTIDAS DISPONÍVEIS'}
+            </h3>
+            {controller.matches.map((match) => (
+              <MatchSlot key={match.id} match={match} onTap={() => void controller.openMatch(match).catch(ignore)} />
+            ))}
+          </div>
+        )
+      }
+    </StatusView>
+  );
 });
 
 /** The championship's description, its rules link, the ranking and the unplayed matches. */

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '@app/core/entities/enums';
 import { useBackHandler, useInject, useNavigator } from '@app/core/modular';
 import { AppBarPadrao } from '@app/core/widgets/app_bar_padrao';
 import { assetUrl } from '@app/core/widgets/assets';
@@ -12,7 +11,7 @@ import { TituloDivisor } from '@app/core/widgets/titulo_divisor';
 import type { ProductModel } from '../../domain/entities/product_model';
 import { ProductDescriptionController } from '../controllers/product_description_controller';
 import { AplicacaoSlot } from '../widgets/slots/aplicacao_slot';
-import { LoadingErroRetry } from '@app/core/widgets/status_view';
+import { LoadingErroRetry, StatusView } from '@app/core/widgets/status_view';
 import { ProductDescriptionSlot } from '../widgets/slots/product_description_slot';
 import { BoxCodigo, MaterialProductSlot, Objeto3DSlot, YoutubeSlot } from '../widgets/slots/product_page_slots';
 import { WhereToBuyButtons } from '../widgets/where_to_buy/where_to_buy_buttons';
@@ -49,24 +48,23 @@ export function ProductDescriptionPage() {
 }
 
 const ProductBody = observer(function ProductBody({ controller }: { controller: ProductDescriptionController }) {
-  switch (controller.status) {
-    case StatusPage.none:
-      return null;
-    case StatusPage.loading:
-      return (
+  return (
+    <StatusView
+      status={controller.status}
+      loading={
         <div className="product-description-centre" data-testid="product-description-loading">
           <LoadingWidget text="" />
         </div>
-      );
-    case StatusPage.error:
-      return (
+      }
+      error={
         <div className="product-description-centre product-description-error">
           <LoadingErroRetry onRetry={() => void controller.getProduct()} />
         </div>
-      );
-    case StatusPage.success:
-      return controller.model ? <ProductContent product={controller.model} controller={controller} /> : null;
-  }
+      }
+    >
+      {() => (controller.model ? <ProductContent product={controller.model} controller={controller} /> : null)}
+    </StatusView>
+  );
 });
 
 const ProductContent = observer(function ProductContent({

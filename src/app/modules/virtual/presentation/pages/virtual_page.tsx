@@ -1,7 +1,6 @@
 import { useEffect, useState, type DetailedHTMLProps, type HTMLAttributes } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '@app/core/entities/enums';
 import { MODEL_LOAD_FAILURE } from '@app/core/platform/model_viewer';
 import { useInject } from '@app/core/modular';
 import { AppBarPadrao } from '@app/core/widgets/app_bar_padrao';
@@ -9,7 +8,7 @@ import { assetUrl } from '@app/core/widgets/assets';
 import { DrawerScaffold } from '@app/core/widgets/drawer_direito';
 import { useStartOnce } from '@app/core/modular';
 import { LoadingWidget } from '@app/core/widgets/loading_widget';
-import { LoadingErroRetry } from '@app/core/widgets/status_view';
+import { LoadingErroRetry, StatusView } from '@app/core/widgets/status_view';
 import { ModelViewerToken } from '../../virtual_tokens';
 import { VirtualController } from '../controllers/virtual_controller';
 import '../widgets/virtual_widgets.css';
@@ -56,23 +55,21 @@ const ModelViewer = observer(function ModelViewer({ controller }: { controller: 
 });
 
 const Content = observer(function Content({ controller }: { controller: VirtualController }) {
-  switch (controller.status) {
-    case StatusPage.none:
-      return null;
-    case StatusPage.loading:
-      return (
+  return (
+    <StatusView
+      status={controller.status}
+      loading={
         <div className="virtual-white">
           <LoadingWidget text="Fazendo download..." />
         </div>
-      );
-    case StatusPage.error:
-      return (
+      }
+      error={
         <div className="virtual-white">
           <LoadingErroRetry text="Tentar Novamente" onRetry={() => void controller.downloadFile()} />
         </div>
-      );
-    case StatusPage.success:
-      return (
+      }
+    >
+      {() => (
         <>
           <div className="virtual-header">
             <img src={assetUrl('assets/images/drawer_3d.png')} alt="" />
@@ -80,8 +77,9 @@ const Content = observer(function Content({ controller }: { controller: VirtualC
           </div>
           <ModelViewer controller={controller} />
         </>
-      );
-  }
+      )}
+    </StatusView>
+  );
 });
 
 /** "/home/virtual": one part's 3D model, from the offline file cache or downloaded into it. */

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '@app/core/entities/enums';
 import { useBackHandler, useInject } from '@app/core/modular';
 import { processValues } from '@app/core/stores/process_values';
 import { assetUrl } from '@app/core/widgets/assets';
@@ -17,7 +16,7 @@ import { SignUpPagePersonal } from './sign_up_page_personal';
 import { SignUpPageTerm } from './sign_up_page_term';
 import { SignUpPageUpdateData } from './sign_up_page_update_data';
 import { SignUpPageWork } from './sign_up_page_work';
-import { LoadingErro } from '@app/core/widgets/status_view';
+import { LoadingErro, StatusView } from '@app/core/widgets/status_view';
 import './sign_up.css';
 
 const Panel = observer(function Panel({ controller }: { controller: SignUpController }) {
@@ -41,15 +40,15 @@ const Panel = observer(function Panel({ controller }: { controller: SignUpContro
 });
 
 const Content = observer(function Content({ controller }: { controller: SignUpController }) {
-  switch (controller.statusBaseData) {
-    case StatusPage.loading:
-      return (
+  return (
+    <StatusView
+      status={controller.statusBaseData}
+      loading={
         <div className="sign-up-centre">
           <IonSpinner name="circular" className="sign-up-spinner sign-up-base-spinner" />
         </div>
-      );
-    case StatusPage.error:
-      return (
+      }
+      error={
         <div className="sign-up-centre sign-up-error">
           <LoadingErro />
           <div className="sign-up-retry">
@@ -61,12 +60,11 @@ const Content = observer(function Content({ controller }: { controller: SignUpCo
             />
           </div>
         </div>
-      );
-    case StatusPage.success:
-      return <Panel controller={controller} />;
-    default:
-      return null;
-  }
+      }
+    >
+      {() => <Panel controller={controller} />}
+    </StatusView>
+  );
 });
 
 /** "/signUp": the sign-up pages over the dark background, with the back arrow. */

@@ -1,6 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '@app/core/entities/enums';
 import type { MapApp } from '@app/core/platform/map_launcher';
 import type { DialogPresenter } from '@app/core/widgets/app_dialog';
 import { assetUrl } from '@app/core/widgets/assets';
@@ -11,7 +10,7 @@ import { LoadingWidget } from '@app/core/widgets/loading_widget';
 import type { ProductDescriptionController } from '../../controllers/product_description_controller';
 import type { OpenDialog, WhereToBuyDialog, WhereToBuyDialogs } from '../../controllers/where_to_buy';
 import { DialogTitle } from '../dialog_title';
-import { LoadingErro } from '@app/core/widgets/status_view';
+import { LoadingErro, StatusView } from '@app/core/widgets/status_view';
 import { LojaOnlineSlot, LojaSlot } from './loja_slot';
 import { MapsSheet } from './maps_sheet';
 import { PlacesField } from './places_field';
@@ -118,17 +117,16 @@ function Artwork() {
 
 /** The shops area, which follows the request's state. */
 const ShopsArea = observer(function ShopsArea({ controller }: { controller: ProductDescriptionController }) {
-  switch (controller.statusBuscaStore) {
-    case StatusPage.none:
-      return <p className="wtb-empty">sem busca</p>;
-    case StatusPage.loading:
-      return (
+  return (
+    <StatusView
+      status={controller.statusBuscaStore}
+      idle={<p className="wtb-empty">sem busca</p>}
+      loading={
         <div className="wtb-centre">
           <LoadingWidget text="Buscando" />
         </div>
-      );
-    case StatusPage.error:
-      return (
+      }
+      error={
         <div className="wtb-centre wtb-error">
           <LoadingErro />
           <Button
@@ -138,9 +136,9 @@ const ShopsArea = observer(function ShopsArea({ controller }: { controller: Prod
             onPressed={() => void controller.getStores()}
           />
         </div>
-      );
-    case StatusPage.success:
-      return (
+      }
+    >
+      {() => (
         <div className="wtb-shops" data-testid="wtb-shops">
           {controller.lojas.map((store, i) => (
             <LojaSlot
@@ -152,8 +150,9 @@ const ShopsArea = observer(function ShopsArea({ controller }: { controller: Prod
             />
           ))}
         </div>
-      );
-  }
+      )}
+    </StatusView>
+  );
 });
 
 /** "LOJAS FÍSICAS PRÓXIMAS": the places field over the shops area. */
