@@ -22,6 +22,23 @@ interface ProbeOptions {
  * line per covered text. Self-contained (it is serialised into the page).
  */
 function probe(root: Element, options: ProbeOptions): string[] {
+  // The hit test passes over what takes no taps (`inert`, `pointer-events: none`) though a
+  // person sees it: both are lifted while the probe runs, and put back before anything is drawn
+  // (save for what paints nothing at rest: the ripple of a tap, the pull-to-refresh indicator).
+  const inert = Array.from(document.querySelectorAll('[inert]'));
+  const taps = document.createElement('style');
+  taps.textContent = '*:not(ion-ripple-effect, ion-refresher, ion-refresher *) { pointer-events: auto !important; }';
+  inert.forEach((el) => el.removeAttribute('inert'));
+  document.head.append(taps);
+  try {
+    return judge();
+  } finally {
+    taps.remove();
+    inert.forEach((el) => el.setAttribute('inert', ''));
+  }
+
+  /** The rules, in functions of their own. */
+  function judge(): string[] {
   const short = (text: string | null | undefined, max = 40) => {
     const flat = (text ?? '').replace(/\s+/g, ' ').trim();
     return flat.length > max ? `${flat.slice(0, max - 1)}…` : flat;
@@ -127,6 +144,7 @@ function probe(root: Element, options: ProbeOptions): string[] {
     if (why) problems.push(`"${short(text.data)}" is ${why}`);
   }
   return problems;
+  }
 }
 
 /** Why `locator` is not on screen, or "" when it is (its first match). */
