@@ -2,6 +2,7 @@
 import { loadEnv } from '../backend/env.ts';
 import { expect, test } from './support/fixtures.ts';
 import { enterAsGuest, loginToHome, openDrawer } from './support/flows.ts';
+import { coveredBy } from './support/hit_test.ts';
 import { recordLaunches } from './support/queries.ts';
 
 test.describe.configure({ timeout: 90_000 });
@@ -42,5 +43,31 @@ for (const [who, enter] of [
         env.VITE_TIKTOK_URL,
         env.VITE_LINKEDIN_URL,
       ]);
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 800, height: 1280 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the grey motor picture lies across the top at full width, under the cards`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await loginToHome(page);
+    await (await openDrawer(page)).getByRole('button', { name: 'Contato Brivanter' }).click();
+    const contato = page.getByTestId('contato-page');
+    await expect(contato.getByText('CONTATO BRIVANTER')).toBeVisible();
+
+    const picture = contato.locator('.contato-page-picture');
+    await expect(picture).toHaveJSProperty('complete', true);
+    // Read once the page has slid into place: the picture starts where the content does, under the bar.
+    await expect
+      .poll(async () => {
+        const [box, content] = [await picture.boundingBox(), await contato.locator('ion-content').boundingBox()];
+        return box && content && { x: box.x, top: box.y - content.y, width: box.width, high: box.height > 0 };
+      })
+      .toEqual({ x: 0, top: 0, width: viewport.width, high: true });
+    for (const target of [contato.getByText('CONTATO BRIVANTER'), contato.getByTestId('contato-phone'), contato.getByRole('button', { name: 'LINKEDIN' })]) {
+      expect(await coveredBy(target)).toBeNull();
+    }
   });
 }

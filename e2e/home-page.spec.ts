@@ -1,6 +1,7 @@
 // The home page against the stand-in: the banner carousel, the shortcuts and the new products.
 import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
+import { coveredBy } from './support/hit_test.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
 import { currentPath, topPage, topRoute } from './support/queries.ts';
@@ -60,3 +61,26 @@ test('without new products: "Não encontramos nenhum resultado.", no header and 
   await expect(products.getByRole('button', { name: 'ver tudo' })).toHaveCount(0);
   await expect(products.getByTestId('product-new-slot')).toHaveCount(0);
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 800, height: 1280 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the panel\'s title, the new products\' header and their names are painted over the dark background', async ({ page }) => {
+      await loginToHome(page);
+      const products = home(page).getByTestId('home-new-products');
+      await expect(products.getByTestId('product-new-slot')).toHaveCount(6);
+
+      const shown = [
+        home(page).getByRole('heading', { name: 'DESTAQUES' }),
+        products.getByRole('heading', { name: 'LANÇAMENTOS' }),
+        products.locator('.home-new-header img'),
+        ...(await products.locator('.product-new-slot-name').all()),
+      ];
+      for (const element of shown) expect(await coveredBy(element), await element.evaluate((e) => e.outerHTML.slice(0, 80))).toBeNull();
+    });
+  });
+}

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { MECHANIC, enterAsGuest, loginToHome, openDrawer, pullDown, startFresh } from './support/flows.ts';
+import { coveredBy } from './support/hit_test.ts';
 import { backendQuiet, requests, snackbar, storedTokens } from './support/queries.ts';
 
 // These flows start the app afresh (splash included) and walk several pages.
@@ -64,6 +65,31 @@ test('a registered user sees four rows; "SAIR DA CONTA", "Não" changes nothing,
   await startFresh(page);
   await expect(page.getByRole('button', { name: 'CONTINUAR', exact: true })).toBeVisible({ timeout: 20_000 });
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 800, height: 1280 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the grey motor picture lies across the bottom at full width, under the rows`, async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(viewport);
+    await loginToHome(page);
+    const profile = await openProfile(page, backend);
+
+    const picture = profile.locator('.profile-page-picture');
+    await expect(picture).toHaveJSProperty('complete', true);
+    // Read once the page has slid into place.
+    await expect
+      .poll(async () => {
+        const box = await picture.boundingBox();
+        return box && { x: box.x, width: box.width, bottom: Math.round(box.y + box.height), high: box.height > 0 };
+      })
+      .toEqual({ x: 0, width: viewport.width, bottom: viewport.height, high: true });
+    for (const text of ['MINHA CONTA', 'MEUS DADOS', 'EXCLUIR CONTA']) expect(await coveredBy(profile.getByText(text, { exact: true }))).toBeNull();
+  });
+}
 
 test('with a refresh grant that never answers, the profile ends on the login page instead of spinning', async ({
   page,

@@ -42,6 +42,8 @@ test('the mechanic enrols in person in a hybrid training with no online place, t
   const online = dialog.getByRole('button', { name: /INSCREVER ONLINE/ });
   await expect(online).toBeDisabled();
   expect(await online.textContent()).toBe('INSCREVER ONLINE  - Esgotado');
+  // As drawn: both blanks before the dash show.
+  expect(await online.innerText()).toBe('INSCREVER ONLINE  - Esgotado');
   await dialog.getByRole('button', { name: 'INSCREVER PRESENCIAL (3 VAGAS)' }).click();
 
   await expect(training.getByText('INSCRIÇÃO REALIZADA COM SUCESSO!')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { enterAsGuest, loginToHome, openTrainings, pullDown } from './support/flows.ts';
+import { coveredBy } from './support/hit_test.ts';
 import { requests } from './support/queries.ts';
 
 // These flows start the app afresh (splash included) and walk several pages.
@@ -140,4 +141,17 @@ test('the guest has no certificate button on either tab', async ({ page }) => {
   await trainings.getByRole('tab', { name: 'MINHAS INSCRIÇÕES' }).click();
   await expect(trainings.getByText('VOCÊ NÂO ESTÁ INSCRITO EM NENHUM TREINAMENTO NO MOMENTO.')).toBeVisible();
   await expect(trainings.getByTestId('trainings-cert-button')).toHaveCount(0);
+});
+
+test('the section titles and the cards are painted over the light page background', async ({ page }) => {
+  await loginToHome(page);
+  const trainings = await openTrainings(page);
+  await expect(trainings.getByTestId('training-slot-horizontal').first()).toBeVisible();
+  for (const target of [
+    trainings.getByText('PRÓXIMOS TREINAMENTOS'),
+    trainings.getByText('TREINAMENTOS ANTERIORES'),
+    trainings.getByTestId('training-slot-horizontal').first(),
+  ]) {
+    expect(await coveredBy(target)).toBeNull();
+  }
 });

@@ -126,3 +126,33 @@ test('"COMPRAR ONLINE": the band text and a row per partner opening its url; wit
   await expect(online.getByText(/^Ao selecionar uma loja parceira/)).toBeVisible();
   await expect(online.getByTestId('loja-online-slot')).toHaveCount(0);
 });
+
+test('the maker\'s artwork behind the online partners stands out from the orange panel (and from the black one of the shops)', async ({ page }) => {
+  await loginToHome(page);
+  const product = await pushProductPage(page, RICH);
+  await product.getByRole('button', { name: 'COMPRAR ONLINE' }).click();
+  const online = page.getByRole('dialog', { name: 'Lojas online' });
+  const artwork = online.locator('.wtb-artwork');
+  await expect(artwork).toHaveJSProperty('complete', true);
+  // The share of the picture's area where it changes the panel's colour by a clear step, drawn over
+  // the orange of this panel and over the black of the nearby shops' panel.
+  const standsOut = await artwork.evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const share = (panel: [number, number, number]) => {
+      let changed = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const alpha = data[i + 3] / 255;
+        const step = Math.max(...panel.map((c, j) => Math.abs(data[i + j] * alpha + c * (1 - alpha) - c)));
+        if (step >= 40) changed++;
+      }
+      return changed / (data.length / 4);
+    };
+    return { orange: share([0xf0, 0x7d, 0x00]), black: share([0, 0, 0]) };
+  });
+  expect(standsOut.orange).toBeGreaterThan(0.1);
+  expect(standsOut.black).toBeGreaterThan(0.1);
+});

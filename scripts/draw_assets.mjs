@@ -117,7 +117,9 @@ const sq = (path, content) => add(path, 192, 192, content);
 add('logo_horizontal.png', 456, 120, logo(456, 120));
 add('logo_frente.png', 240, 240, svg(240, 240, mark(20, 20, 200)));
 add('contato_logo.png', 456, 120, logo(456, 120, DG));
-add('logo_art.png', 600, 600, svg(600, 600, glyph(P.bolt, OR, 60, 40, 520).replace('fill="#F07D00"', 'fill="#F07D00" opacity="0.35"')));
+// The artwork lies behind the where-to-buy panels, black and orange: a faint white bolt with a dark outline shows on both.
+add('logo_art.png', 600, 600, svg(600, 600, `<g opacity="0.4" transform="translate(60 40) scale(${520 / 24})">` +
+  `<path d="${P.bolt}" fill="${W}" stroke="${BK}" stroke-width="0.6" stroke-linejoin="round"/></g>`));
 add('onboard/fixed.png', 720, 720, svg(720, 720, `<rect x="210" y="60" width="300" height="600" rx="40" fill="${DG}"/><rect x="230" y="110" width="260" height="480" rx="8" fill="${LG}"/>` +
   mark(290, 200, 140) + text('BRIVANTER', 360, 400, 34, DG) + glyph(P.search, OR, 300, 450, 120)));
 

@@ -3,10 +3,10 @@ import {
   OBJETOS3D_LIST,
   materialsFixture,
   objetos3dFixture,
-  reguladorGlb,
   type MaterialFixture,
   type Objeto3DFixture,
 } from '../fixtures/content.ts';
+import { estatorGlb, reguladorGlb } from '../fixtures/models3d.ts';
 import { generatedFile, onePagePdf } from '../generated_files.ts';
 import { field, fullUrl, json, type FileResult, type RequestContext, type Route } from '../router.ts';
 import type { BackendState } from '../state.ts';
@@ -35,13 +35,17 @@ function materialDocument({ params, state }: RequestContext) {
   return generatedFile(pdf, 'pdf', 'application/pdf');
 }
 
-/** The regulator's model, made on its first request. */
-let reguladorModel: FileResult | undefined;
+/** The models made here, each on its first request. */
+const models: Record<string, () => Buffer> = { 'estator.glb': estatorGlb, 'regulador.glb': reguladorGlb };
+const madeModels = new Map<string, FileResult>();
 
-/** GET /storage/objetos3d/<name>: the regulator's model made here; the other models are fixture files. */
+/** GET /storage/objetos3d/<name>: the stator's and the regulator's models made here; other names are fixture files. */
 function objeto3dModel({ params }: RequestContext) {
-  if (params.file === 'regulador.glb') return (reguladorModel ??= generatedFile(reguladorGlb(), 'glb', 'model/gltf-binary'));
-  return storageFile(`objetos3d/${params.file}`);
+  const make = Object.hasOwn(models, params.file) ? models[params.file] : undefined;
+  if (!make) return storageFile(`objetos3d/${params.file}`);
+  let made = madeModels.get(params.file);
+  if (!made) madeModels.set(params.file, (made = generatedFile(make(), 'glb', 'model/gltf-binary')));
+  return made;
 }
 
 export const contentRoutes: Route[] = [

@@ -22,7 +22,6 @@ export const FIXTURE_FILES = [
   'storage/campanhas/13/capa.png',
   'storage/campanhas/14/foto1.png',
   'storage/materiais/manual.pdf',
-  'storage/objetos3d/estator.glb',
   'storage/produtos/estator-cg160.png',
   'storage/produtos/estator-cg160-2.png',
   'storage/produtos/estator-cg160-3.png',

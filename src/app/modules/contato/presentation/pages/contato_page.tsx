@@ -4,7 +4,7 @@ import { useInject } from '../../../../core/modular/react';
 import { Utils } from '../../../../core/utils/utils';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
+import { FixedBackground } from '../../../../core/widgets/background_brasil';
 import { ButtonWithIcon } from '../../../../core/widgets/button_with_icon';
 import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
@@ -33,11 +33,10 @@ export function ContatoPage() {
     <DrawerScaffold>
       <IonPage data-testid="contato-page">
         <AppBarPadrao preferredSize={{ height: 40 }} showBack />
-        <IonContent className="contato-page-content">
-          <div slot="fixed" className="contato-page-background">
-            <BackgroundBrasil color={AppColors.darkBackground} />
+        <IonContent className="contato-page-content" fixedSlotPlacement="before">
+          <FixedBackground color={AppColors.darkBackground}>
             <img className="contato-page-picture" src={assetUrl('assets/images/background_motor_cinza.png')} alt="" />
-          </div>
+          </FixedBackground>
           <div className="contato-page-body">
             <section className="contato-card contato-card-light">
               <div className="contato-title-row">

@@ -4,7 +4,7 @@ import { StatusPage } from '../../../../core/entities/enums';
 import { useInject, useStartOnce } from '../../../../core/modular/react';
 import { AppBarPadrao } from '../../../../core/widgets/app_bar_padrao';
 import { assetUrl } from '../../../../core/widgets/assets';
-import { BackgroundBrasil } from '../../../../core/widgets/background_brasil';
+import { FixedBackground } from '../../../../core/widgets/background_brasil';
 import { AppColors } from '../../../../core/widgets/colors';
 import { DrawerScaffold } from '../../../../core/widgets/drawer_direito';
 import { ProfileController } from '../controllers/profile_controller';
@@ -65,11 +65,10 @@ export const ProfilePage = observer(function ProfilePage() {
     <DrawerScaffold>
       <IonPage data-testid="profile-page">
         <AppBarPadrao preferredSize={{ height: 40 }} showBack />
-        <IonContent className="profile-page-content">
-          <div slot="fixed" className="profile-page-background">
-            <BackgroundBrasil color={AppColors.darkBackground} />
+        <IonContent className="profile-page-content" fixedSlotPlacement="before">
+          <FixedBackground color={AppColors.darkBackground}>
             <img className="profile-page-picture" src={assetUrl('assets/images/background_motor_cinza.png')} alt="" />
-          </div>
+          </FixedBackground>
           <IonRefresher
             slot="fixed"
             className="profile-refresher"
