@@ -27,6 +27,8 @@ const PAGE = `<!doctype html>
   <div class="card" id="card-tap"><span id="under-tap">Cartão tocável</span><button class="tap" aria-label="Abrir"></button></div>
   <div class="card" id="card-solid"><span id="under-solid">Cartão tapado</span><button class="solid">Outro</button></div>
   <p id="plain">Texto à vista</p>
+  <div inert><span id="inert">Campo desativado</span></div>
+  <div style="pointer-events: none"><span id="no-taps">Rótulo sem toque</span></div>
   <div class="dialog-host" id="dialog">
     <span class="below" id="under-barrier">Sob a barreira</span>
     <div class="barrier"></div>
@@ -56,6 +58,8 @@ const CASES = [
   ['a text slotted through a shadow root', '#slotted', ''],
   ['a text under a transparent button over its card', '#under-tap', ''],
   ['a text inside a dialog card', '#in-dialog', ''],
+  ['a text of an inert area (seen, though it takes no taps)', '#inert', ''],
+  ['a text that takes no taps', '#no-taps', ''],
   ['a text under another element', '#covered h2', '"DESTAQUES" is covered by <div.cover>'],
   ['a text under a painted button of its card', '#under-solid', '"Cartão tapado" is covered by <button.solid> "Outro"'],
   ['a text under a dialog\'s barrier (its host holds it)', '#under-barrier', '"Sob a barreira" is covered by <div.barrier>'],

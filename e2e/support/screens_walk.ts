@@ -214,6 +214,16 @@ export const WALK: WalkGroup[] = [
         }),
       ),
       {
+        name: 'drawer',
+        open: async (page) => openDrawer(page),
+        pictures: ['drawer_home.png', 'drawer_catalogo.png', 'drawer_perfil.png'],
+        leave: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.goBack();
+          await expect(topPage(page).locator('ion-menu.drawer-direito')).not.toHaveClass(/show-menu/);
+        },
+      },
+      {
         name: 'product list',
         open: async (page) => {
           const top = await pushed(page, '/home/product', [{ type: 1, text: 'vela' }], 'product-page');
@@ -490,6 +500,22 @@ export const WALK: WalkGroup[] = [
     ],
   },
   {
+    name: 'the forced update',
+    start: async (page) => startFresh(page),
+    rows: [
+      {
+        name: 'version page',
+        open: async (page) => {
+          await expect.poll(() => page.evaluate(() => window.__app?.navigator.currentPath ?? '/'), { timeout: 15_000 }).not.toBe('/');
+          await page.evaluate(() => window.__app!.navigator.navigate('/versionPage/', 'Atualize o aplicativo para continuar.'));
+          await expect(page.getByTestId('version-page')).toBeVisible();
+          return topPage(page);
+        },
+        pictures: ['icone_versao.png'],
+      },
+    ],
+  },
+  {
     name: 'the guest: home and the sign-up prompt',
     start: async (page) => enterAsGuest(page),
     rows: [
@@ -528,6 +554,24 @@ export async function shownWhole(root: Locator, pictures: string[] = []): Promis
   return problems;
 }
 
+/** Scrolls the page's content (its Ionic content areas) to its end or its top; whether any of it scrolls. */
+async function scrollContent(root: Locator, to: 'end' | 'top'): Promise<boolean> {
+  const contents = root.locator('ion-content');
+  if (!(await contents.count())) return false;
+  return contents.evaluateAll(async (elements, where) => {
+    let moved = false;
+    for (const el of elements as (HTMLElement & { getScrollElement(): Promise<HTMLElement> })[]) {
+      if (!el.getScrollElement || el.offsetParent === null) continue;
+      const scroller = await el.getScrollElement();
+      if (scroller.scrollHeight - scroller.clientHeight < 1) continue;
+      scroller.scrollTo({ top: where === 'end' ? scroller.scrollHeight : 0 });
+      moved = true;
+    }
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return moved;
+  }, to);
+}
+
 /** The walk's tests, one per group. */
 export function defineScreensWalk(): void {
   test.describe.configure({ timeout: 180_000 });
@@ -541,6 +585,11 @@ export function defineScreensWalk(): void {
           await test.step(row.name, async () => {
             const root = await row.open(page, backend);
             for (const problem of await shownWhole(root, row.pictures)) failures.push(`${row.name}: ${problem}`);
+            // What lies further down: the page's content scrolled to its end, then back.
+            if (await scrollContent(root, 'end')) {
+              for (const problem of await shownWhole(root)) failures.push(`${row.name} (scrolled to its end): ${problem}`);
+              await scrollContent(root, 'top');
+            }
             await row.leave?.(page);
           });
         }
