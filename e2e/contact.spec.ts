@@ -20,6 +20,7 @@ for (const [who, enter] of [
     await (await openDrawer(page)).getByRole('button', { name: 'Contato Brivanter' }).click();
     const contato = page.getByTestId('contato-page');
     await expect(contato.getByText('CONTATO BRIVANTER')).toBeVisible();
+    await expect(contato.getByText('CONTATO BRIVANTER')).toBeOnScreen();
     await expect(contato.getByTestId('contato-phone')).toHaveText(env.VITE_CONTACT_PHONE);
     await expect(contato.getByTestId('contato-whatsapp')).toHaveText(env.VITE_CONTACT_WHATSAPP);
     const networks = ['FACEBOOK', 'INSTAGRAM', 'YOUTUBE', 'TIKTOK', 'LINKEDIN'];

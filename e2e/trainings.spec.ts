@@ -28,6 +28,7 @@ test('the mechanic sees the upcoming row with every band, the past list and the 
   const trainings = await openTrainings(page);
 
   await expect(trainings.getByText('PRÓXIMOS TREINAMENTOS')).toBeVisible();
+  await expect(trainings.getByText('PRÓXIMOS TREINAMENTOS')).toBeOnScreen();
   const bands = trainings.getByTestId('training-band');
   await expect(bands).toHaveText(['INSCRITO', 'FINALIZADO', 'INSCREVER-SE', 'ESGOTADO', 'INSCRITO', 'INSCREVER-SE', 'EM BREVE']);
   // The training not open yet, in which the mechanic is enrolled: white on the dark band.
