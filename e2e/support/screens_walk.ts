@@ -257,6 +257,26 @@ export const WALK: WalkGroup[] = [
         pictures: [...APP_BAR, 'tarja_catalogo.png'],
       },
       {
+        name: 'product line list',
+        open: async (page) => {
+          await topPage(page).getByTestId('product-catalog-slot').first().click();
+          await expect(topPage(page).getByTestId('product-header-catalog')).toBeVisible();
+          await expect(topPage(page).getByTestId('product-slot').first()).toBeVisible();
+          return topPage(page);
+        },
+        pictures: [...APP_BAR, 'tarja_catalogo_laranja.png'],
+      },
+      {
+        name: 'what the line is for',
+        open: async (page) => {
+          await topPage(page).getByRole('button', { name: 'Qual a função?' }).click();
+          const about = page.getByTestId('catalog-dialog');
+          await expect(about.getByRole('heading', { name: 'QUAL A FUNÇÃO?' })).toBeVisible();
+          return about;
+        },
+        leave: closeDialog,
+      },
+      {
         name: 'favourites',
         open: async (page) => {
           await openFavourites(page);
@@ -282,7 +302,20 @@ export const WALK: WalkGroup[] = [
           return dialog(page);
         },
         pictures: ['local_on.png'],
-        leave: closeDialog,
+      },
+      {
+        name: 'where to buy: map apps',
+        open: async (page) => {
+          await page.getByTestId('loja-slot').first().getByRole('button', { name: 'Ver no mapa' }).click();
+          const sheet = page.getByTestId('maps-sheet');
+          await expect(sheet.getByRole('listitem').filter({ hasText: 'Mapa na web' })).toBeVisible();
+          return sheet;
+        },
+        leave: async (page) => {
+          await page.keyboard.press('Escape');
+          await expect(page.getByTestId('maps-sheet')).toHaveCount(0);
+          await closeDialog(page);
+        },
       },
       {
         name: 'where to buy: online partners',
@@ -379,6 +412,19 @@ export const WALK: WalkGroup[] = [
         pictures: [...APP_BAR, 'background_motor_cinza.png', 'profile_meus_dados.png', 'profile_sair_conta.png'],
       },
       {
+        name: 'profile: the logout question',
+        open: async (page) => {
+          await topPage(page).getByRole('button', { name: 'SAIR DA CONTA' }).click();
+          const question = page.locator('ion-modal.app-dialog .logout-dialog');
+          await expect(question.getByRole('button', { name: 'Não' })).toBeVisible();
+          return question;
+        },
+        leave: async (page) => {
+          await page.locator('ion-modal.app-dialog .logout-dialog').getByRole('button', { name: 'Não' }).click();
+          await expect(page.locator('ion-modal.app-dialog .logout-dialog')).toHaveCount(0);
+        },
+      },
+      {
         name: 'campaigns',
         open: async (page) => {
           await pushCampaigns(page);
@@ -448,6 +494,20 @@ export const WALK: WalkGroup[] = [
         pictures: [...APP_BAR],
       },
       {
+        name: 'training: the type of enrolment',
+        open: async (page) => {
+          await topPage(page).getByRole('button', { name: 'CONFIRMAR INSCRIÇÃO' }).click();
+          const popup = page.locator('ion-modal.app-dialog .training-type-popup');
+          await expect(popup.getByText('SELECIONE O TIPO DE INSCRIÇÃO!')).toBeVisible();
+          return popup;
+        },
+        pictures: ['icon_forma_participacao.png'],
+        leave: async (page) => {
+          await page.keyboard.press('Escape');
+          await expect(page.locator('ion-modal.app-dialog .training-type-popup')).toHaveCount(0);
+        },
+      },
+      {
         name: 'quiz league',
         open: async (page) => {
           await openQuiz(page);
@@ -496,6 +556,45 @@ export const WALK: WalkGroup[] = [
           return topPage(page);
         },
         pictures: ['quiz_obrigado.png'],
+      },
+    ],
+  },
+  {
+    name: 'the mechanic without the device position: where to buy asks for it',
+    start: async (page) => {
+      // The browser still asks ("prompt") and the user says no this time.
+      await page.addInitScript(() => {
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = (descriptor) =>
+          descriptor.name === 'geolocation'
+            ? Promise.resolve({ state: 'prompt', name: 'geolocation', onchange: null } as unknown as PermissionStatus)
+            : query(descriptor);
+        navigator.geolocation.getCurrentPosition = (_done, fail) =>
+          fail?.({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+      });
+      await loginToHome(page);
+    },
+    rows: [
+      {
+        name: 'where to buy: the location permission',
+        open: async (page) => {
+          await pushProductPage(page, 'BOB3001');
+          await productPage(page).getByRole('button', { name: 'ONDE COMPRAR?' }).click();
+          const question = page.getByRole('dialog', { name: 'Permissão de localização' });
+          await expect(question.getByRole('button', { name: 'AUTORIZAR' })).toBeVisible();
+          return dialog(page);
+        },
+        pictures: ['geolocation_icon.png', 'nao_permitir_button.png'],
+      },
+      {
+        name: 'where to buy: no position, a place to search',
+        open: async (page) => {
+          await page.getByRole('dialog', { name: 'Permissão de localização' }).getByRole('button', { name: 'Não permitir' }).click();
+          const shops = page.getByRole('dialog', { name: 'Lojas físicas próximas' });
+          await expect(shops.getByText('sem busca')).toBeVisible();
+          return dialog(page);
+        },
+        leave: closeDialog,
       },
     ],
   },
