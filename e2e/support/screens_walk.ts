@@ -11,7 +11,6 @@ import {
   enterAsGuest,
   loginToHome,
   openDrawer,
-  openMatch,
   openObjetos3D,
   openQuiz,
   openChampionship,
@@ -213,6 +212,33 @@ export const WALK: WalkGroup[] = [
           },
         }),
       ),
+      {
+        name: 'plate camera',
+        open: async (page) => {
+          await page.evaluate(() => void window.__app!.fakePlateRecognizer());
+          const panel = page.getByTestId('home-page').getByTestId('buscador');
+          await panel.getByRole('tab', { name: 'BUSCA PLACA' }).click();
+          await panel.getByRole('button', { name: 'Ler a placa com a câmera' }).click();
+          await expect(page.getByTestId('plate-camera')).toBeVisible();
+          await expect.poll(() => page.evaluate(() => window.__app!.fakePlateRecognizer().running)).toBe(true);
+          return page.locator('ion-modal').filter({ has: page.getByTestId('plate-camera') });
+        },
+      },
+      {
+        name: 'plate check popup',
+        open: async (page) => {
+          await page.evaluate(() => window.__app!.fakePlateRecognizer().emit('ABC1123'));
+          const popup = page.locator('.placa-popup');
+          await expect(popup.getByRole('button', { name: 'CONFIRMAR' })).toBeVisible();
+          return popup;
+        },
+        pictures: ['icone_placa.jpg'],
+        leave: async (page) => {
+          await page.locator('ion-modal.placa-popup-dialog ion-backdrop').click({ position: { x: 20, y: 20 } });
+          await expect(page.locator('.placa-popup')).toHaveCount(0);
+          await page.getByTestId('home-page').getByTestId('buscador').getByRole('tab', { name: 'BUSCA MOTO' }).click();
+        },
+      },
       {
         name: 'drawer',
         open: async (page) => openDrawer(page),
@@ -476,6 +502,15 @@ export const WALK: WalkGroup[] = [
           return popup;
         },
         pictures: ['escanear.png'],
+      },
+      {
+        name: 'check-in popup: the QR scanner',
+        open: async (page) => {
+          const popup = page.getByTestId('code-popup');
+          await popup.getByRole('button', { name: 'Escanear QR code' }).click();
+          await expect(popup.getByText('ESCANEIE O QRCODE')).toBeVisible();
+          return popup;
+        },
         leave: async (page) => {
           await page.keyboard.press('Escape');
           await expect(page.getByTestId('code-popup')).toHaveCount(0);
@@ -524,9 +559,26 @@ export const WALK: WalkGroup[] = [
         pictures: [...APP_BAR],
       },
       {
+        name: 'championship: the rules',
+        open: async (page) => {
+          const description = page.getByTestId('liga-description-page');
+          await description
+            .getByTestId('match-slot')
+            .filter({ hasText: 'Partida 1 - Carga e bateria' })
+            .getByRole('button', { name: 'JOGAR AGORA' })
+            .click();
+          const rules = description.getByTestId('liga-rules');
+          await expect(rules.getByText('Li e aceito os termos do regulamento')).toBeVisible();
+          return rules;
+        },
+      },
+      {
         name: 'match: introduction',
         open: async (page) => {
-          await openMatch(page, 'Partida 1 - Carga e bateria');
+          const rules = page.getByTestId('liga-description-page').getByTestId('liga-rules');
+          await rules.getByText('Li e aceito os termos do regulamento').click();
+          await rules.getByRole('button', { name: 'CONTINUAR' }).click();
+          await expect(page.getByTestId('questions-page').getByRole('heading', { name: 'Partida 1 - Carga e bateria' })).toBeVisible();
           await expect(shownMatchPage(topPage(page)).getByText('BOA SORTE!')).toBeVisible();
           return topPage(page);
         },
@@ -625,6 +677,16 @@ export const WALK: WalkGroup[] = [
           return topPage(page);
         },
         pictures: [...APP_BAR],
+      },
+      {
+        name: 'members only (guest)',
+        open: async (page) => {
+          await (await openDrawer(page)).getByRole('button', { name: 'Quiz' }).click();
+          const members = page.locator('ion-modal .guest-dialog');
+          await expect(members.getByText('ÁREA EXCLUSIVA AOS USUÁRIOS CADASTRADOS!')).toBeVisible();
+          return members;
+        },
+        pictures: ['icone_indisponivel.png', 'fazer_login.png'],
       },
     ],
   },
