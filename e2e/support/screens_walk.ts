@@ -692,9 +692,26 @@ export const WALK: WalkGroup[] = [
   },
 ];
 
+/** Waits (at most 5 s) until no transition or animation that ends is running on the page. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+              .length,
+        ),
+      { timeout: 5_000, intervals: [100] },
+    )
+    .toBe(0)
+    .catch(() => undefined);
+}
+
 /** What is wrong with what `root` shows: texts painted over, pictures missing or without a size. */
 export async function shownWhole(root: Locator, pictures: string[] = []): Promise<string[]> {
-  // Entrances (a page's slide, a dialog's rise) take a moment: judge once they are over.
+  // Entrances (a page's slide, a dialog's rise, a pager's turn) take a moment: judge once they are over.
+  await settled(root.page());
   const end = Date.now() + 5_000;
   let problems = await offScreenTexts(root);
   while (problems.length && Date.now() < end) {
