@@ -692,16 +692,18 @@ export const WALK: WalkGroup[] = [
   },
 ];
 
-/** Waits (at most 5 s) until no transition or animation that ends is running on the page. */
+/** Waits (at most 5 s) until no transition or animation that ends is running on the page, shadow roots included. */
 async function settled(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
-        page.evaluate(
-          () =>
-            document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-              .length,
-        ),
+        page.evaluate(() => {
+          const roots: (Document | ShadowRoot)[] = [document];
+          for (const el of Array.from(document.querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
+          return roots
+            .flatMap((root) => root.getAnimations())
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length;
+        }),
       { timeout: 5_000, intervals: [100] },
     )
     .toBe(0)
