@@ -100,8 +100,8 @@ test('after the access token expires, the next request is refreshed once and wor
 
   await expect(page.getByRole('button', { name: 'TENTAR NOVAMENTE' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/signUp$/);
-  const baseData = await requests(backend, '/api/autenticacao/dados_base');
-  expect(baseData.map((r) => r.status)).toEqual([401, 200]);
+  // The back end notes a request's status once its answer is sent, which may come after the page moves on.
+  await expect.poll(async () => (await requests(backend, '/api/autenticacao/dados_base')).map((r) => r.status)).toEqual([401, 200]);
   const grants = await requests(backend, '/oauth/token');
   expect(grants.map((g) => [(g.body as Record<string, string>).grant_type, g.status])).toEqual([['refresh_token', 200]]);
 });
