@@ -7,8 +7,10 @@ if (!chromium) throw new Error(CHROMIUM_MISSING);
 // The browser runs in São Paulo time (timezoneId below); so do the workers and their back ends.
 process.env.TZ = 'America/Sao_Paulo';
 
-// Files whose name contains "tablet" run at tablet size only; all others at phone size.
+// Files whose name contains "tablet" run at tablet size only (upright, or turned sideways when
+// the name contains "tablet-landscape"); all others at phone size.
 const TABLET_FILES = /tablet[^/]*\.spec\.ts$/;
+const TABLET_LANDSCAPE_FILES = /tablet-landscape[^/]*\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -51,7 +53,13 @@ export default defineConfig({
     {
       name: 'tablet',
       testMatch: TABLET_FILES,
+      testIgnore: TABLET_LANDSCAPE_FILES,
       use: { viewport: { width: 800, height: 1280 }, hasTouch: true, isMobile: true },
+    },
+    {
+      name: 'tablet-landscape',
+      testMatch: TABLET_LANDSCAPE_FILES,
+      use: { viewport: { width: 1280, height: 800 }, hasTouch: true, isMobile: true },
     },
   ],
 });

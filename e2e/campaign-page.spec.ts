@@ -44,6 +44,8 @@ test('markup in bold, the https link opens a tab and the "javascript:" one is no
   );
   const campaign = await openCampaign(page, 'Estator Premiado');
   await expect(campaign.getByText('DESCRIÇÃO')).toBeVisible();
+  await campaign.getByText('DESCRIÇÃO').scrollIntoViewIfNeeded();
+  await expect(campaign.getByText('DESCRIÇÃO')).toBeOnScreen();
   await expect(campaign.getByText('REGRAS')).toBeVisible();
   await expect(campaign.getByText('estatores Brivanter')).toHaveCSS('font-weight', '700');
   await expect(campaign.getByText('Encerramento: ')).toBeVisible();

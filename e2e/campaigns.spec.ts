@@ -30,6 +30,7 @@ test('the tabs filter with no request; cards read "encerramento: dd/MM/yyyy"; "A
   await cards.first().click();
   const campaign = page.getByTestId('campain-description-page');
   await expect(campaign.getByText('Estator Premiado', { exact: true })).toBeVisible();
+  await expect(campaign.getByText('Estator Premiado', { exact: true })).toBeOnScreen();
   const events = (await loggedEvents(page)).filter((e) => e.name === 'AREA' || e.name.startsWith('CAMPANHAS'));
   expect(events).toEqual([
     { name: 'AREA', params: { nome: 'CAMPANHAS' } },
@@ -41,6 +42,7 @@ test('an empty list shows "Nenhuma campanha disponível!" on both tabs', async (
   await backend.setList('campanhas', []);
   const list = await openCampaigns(page);
   await expect(list.getByText('Nenhuma campanha disponível!')).toBeVisible();
+  await expect(list.getByText('Nenhuma campanha disponível!')).toBeOnScreen();
   await list.getByRole('button', { name: 'ENCERRADAS' }).click();
   await expect(list.getByText('Nenhuma campanha disponível!')).toBeVisible();
 });

@@ -78,8 +78,10 @@ test('line 7: its product list under an orange header with its name; "?" tells w
   await list.getByRole('button', { name: 'Qual a função?' }).click();
   const about = page.getByTestId('catalog-dialog');
   await expect(about.getByRole('heading', { name: 'QUAL A FUNÇÃO?' })).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'QUAL A FUNÇÃO?' })).toBeOnScreen();
   await expect(about.getByRole('heading', { name: 'BOBINAS' })).toBeVisible();
   await expect(about.getByText('Elevam a tensão da ignição.')).toBeVisible();
+  await expect(about.getByText('Elevam a tensão da ignição.')).toBeOnScreen();
   await about.getByRole('button', { name: 'Fechar' }).click();
   await expect(about).toHaveCount(0);
 });
@@ -88,6 +90,7 @@ test('no lines: "Não encontramos nenhum resultado."; a failure: the error and "
   await backend.setList('linhas', []);
   let catalogue = await openCatalogue(page, backend);
   await expect(catalogue.getByText('Não encontramos nenhum resultado.')).toBeVisible();
+  await expect(catalogue.getByText('Não encontramos nenhum resultado.')).toBeOnScreen();
 
   await page.goBack();
   await backend.fault({ path: '/api/linha-produto', status: 500, times: 1 });

@@ -2,7 +2,6 @@
 import { loadEnv } from '../backend/env.ts';
 import { expect, test } from './support/fixtures.ts';
 import { enterAsGuest, loginToHome, openDrawer } from './support/flows.ts';
-import { coveredBy } from './support/hit_test.ts';
 import { recordLaunches } from './support/queries.ts';
 
 test.describe.configure({ timeout: 90_000 });
@@ -20,6 +19,7 @@ for (const [who, enter] of [
     await (await openDrawer(page)).getByRole('button', { name: 'Contato Brivanter' }).click();
     const contato = page.getByTestId('contato-page');
     await expect(contato.getByText('CONTATO BRIVANTER')).toBeVisible();
+    await expect(contato.getByText('CONTATO BRIVANTER')).toBeOnScreen();
     await expect(contato.getByTestId('contato-phone')).toHaveText(env.VITE_CONTACT_PHONE);
     await expect(contato.getByTestId('contato-whatsapp')).toHaveText(env.VITE_CONTACT_WHATSAPP);
     const networks = ['FACEBOOK', 'INSTAGRAM', 'YOUTUBE', 'TIKTOK', 'LINKEDIN'];
@@ -67,7 +67,8 @@ for (const viewport of [
       })
       .toEqual({ x: 0, top: 0, width: viewport.width, high: true });
     for (const target of [contato.getByText('CONTATO BRIVANTER'), contato.getByTestId('contato-phone'), contato.getByRole('button', { name: 'LINKEDIN' })]) {
-      expect(await coveredBy(target)).toBeNull();
+      await target.scrollIntoViewIfNeeded();
+      await expect(target).toBeOnScreen();
     }
   });
 }

@@ -30,6 +30,7 @@ test('three favourites in the order received; a filter that matches none keeps t
   await expect.poll(() => rowCodes(likes)).toEqual(['EST1001']);
   await field.pressSequentially('X');
   await expect(likes.getByText('Você não tem nenhum produto adicionado com esses critérios da busca.')).toBeVisible();
+  await expect(likes.getByText('Você não tem nenhum produto adicionado com esses critérios da busca.')).toBeOnScreen();
   await expect(field).toBeEnabled();
   await field.press('Backspace');
   await expect.poll(() => rowCodes(likes)).toEqual(['EST1001']);
@@ -55,6 +56,7 @@ test('no favourites: the empty page; "VER PRODUTOS" opens the product search, id
   await loginToHome(page);
   const likes = await openFavourites(page);
   await expect(likes.getByText('Você não tem nenhum produto adicionado aos seus favoritos.')).toBeVisible();
+  await expect(likes.getByText('Você não tem nenhum produto adicionado aos seus favoritos.')).toBeOnScreen();
   await expect(likes.getByPlaceholder('Busca por peça - Ex: estator')).toBeDisabled();
   await backend.clearLog();
   await likes.getByRole('button', { name: 'VER PRODUTOS' }).click();

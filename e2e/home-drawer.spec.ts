@@ -123,6 +123,7 @@ test('a guest has no "Favoritos"; "Quiz" returns home and shows the guest dialog
 
   const dialog = page.locator('ion-modal .guest-dialog');
   await expect(dialog.getByText('ÁREA EXCLUSIVA AOS USUÁRIOS CADASTRADOS!')).toBeVisible();
+  await expect(dialog.getByText('ÁREA EXCLUSIVA AOS USUÁRIOS CADASTRADOS!')).toBeOnScreen();
   await expect(
     dialog.getByText(
       'Caso deseje ter acesso à todos os recursos e eventos do aplicativo crie uma conta. Se já possui uma conta apenas faça o login.',

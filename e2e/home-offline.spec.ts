@@ -45,6 +45,8 @@ test('offline, the banners and the product kept by an earlier visit show with th
   const products = home.getByTestId('home-new-products');
   await expect(products.getByTestId('product-new-slot')).toHaveCount(1);
   await expect(products.getByText('Estator Honda Cg 160 Titan')).toBeVisible();
+  await products.getByText('Estator Honda Cg 160 Titan').scrollIntoViewIfNeeded();
+  await expect(products.getByText('Estator Honda Cg 160 Titan')).toBeOnScreen();
   await expect(products.getByTestId('offline-image')).toHaveAttribute('data-state', 'loaded');
 });
 
@@ -65,5 +67,7 @@ test('with nothing kept: the packaged banner and "ATUALIZAR", which loads the li
   await backend.clearFaults();
   await retry.click();
   await expect(products.getByRole('heading', { name: 'LANÇAMENTOS' })).toBeVisible();
+  await products.getByRole('heading', { name: 'LANÇAMENTOS' }).scrollIntoViewIfNeeded();
+  await expect(products.getByRole('heading', { name: 'LANÇAMENTOS' })).toBeOnScreen();
   await expect(products.getByTestId('product-new-slot')).toHaveCount(6);
 });

@@ -1,7 +1,6 @@
 // The home page against the stand-in: the banner carousel, the shortcuts and the new products.
 import type { Locator, Page } from '@playwright/test';
 import { waitForHooks } from './support/app_hooks.ts';
-import { coveredBy } from './support/hit_test.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loginToHome } from './support/flows.ts';
 import { currentPath, recordLaunches, snackbar, topPage, topRoute } from './support/queries.ts';
@@ -94,7 +93,10 @@ for (const viewport of [
         products.locator('.home-new-header img'),
         ...(await products.locator('.product-new-slot-name').all()),
       ];
-      for (const element of shown) expect(await coveredBy(element), await element.evaluate((e) => e.outerHTML.slice(0, 80))).toBeNull();
+      for (const element of shown) {
+        await element.scrollIntoViewIfNeeded();
+        await expect(element).toBeOnScreen();
+      }
     });
   });
 }

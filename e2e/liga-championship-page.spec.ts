@@ -122,6 +122,7 @@ test('the open championship: question counts, no own place at 0 points; the clos
   await openQuiz(page);
   let description = await openChampionship(page, 'COPA BRIVANTER DE ELÉTRICA');
   await expect(description.getByText('PARTIDAS DISPONÍVEIS')).toBeVisible();
+  await expect(description.getByText('PARTIDAS DISPONÍVEIS')).toBeOnScreen();
   await expect(description.locator('.match-slot-count')).toHaveText(['3 questões', '1 questão', '0 questão']);
   await expect(description.getByText('Ranking', { exact: true })).toBeVisible();
   await expect(description.getByText('MINHA POSIÇÂO')).toHaveCount(0);

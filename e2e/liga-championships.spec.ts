@@ -51,6 +51,7 @@ test('a server error offers "ATUALIZAR", which loads the list again', async ({ p
   await loginToHome(page);
   const liga = await openQuiz(page);
   await expect(liga.getByText('Algo deu errado!')).toBeVisible();
+  await expect(liga.getByText('Algo deu errado!')).toBeOnScreen();
   await liga.getByRole('button', { name: 'ATUALIZAR' }).click();
   await expect(liga.getByTestId('championship-completed-slot')).toBeVisible();
   expect(await requests(backend, CHAMPIONSHIPS)).toHaveLength(2);

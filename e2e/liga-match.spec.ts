@@ -39,6 +39,7 @@ test('a fresh match: question after question on the clock, then the result, sent
   const shown = shownMatchPage(questions);
   await expect(questions.getByText('3 questões')).toBeVisible();
   await expect(shown.getByText('BOA SORTE!')).toBeVisible();
+  await expect(shown.getByText('BOA SORTE!')).toBeOnScreen();
   await expect(questions.getByTestId('questions-clock')).toHaveCount(0);
   const advance = await holdClock(page);
   await backend.clearLog();
@@ -58,6 +59,7 @@ test('a fresh match: question after question on the clock, then the result, sent
 
   const result = shown.getByTestId('result-page');
   await expect(result.getByText('AGRADECEMOS PELA SUA PARTICIPAÇÃO!')).toBeVisible();
+  await expect(result.getByText('AGRADECEMOS PELA SUA PARTICIPAÇÃO!')).toBeOnScreen();
   await expect(result.getByTestId('result-acertos')).toHaveText('2ACERTOS');
   await expect(result.getByTestId('result-erros')).toHaveText('1ERRO');
   await expect(result.getByTestId('result-tempo')).toHaveText('00:09TEMPO');

@@ -62,6 +62,7 @@ test('the guest dialog: a tap outside does nothing, continuing as a guest reache
 
   await guest.click();
   await expect(dialog.getByText('VOCÊ ESTÁ PERDENDO ALGUNS RECURSOS!')).toBeVisible();
+  await expect(dialog.getByText('VOCÊ ESTÁ PERDENDO ALGUNS RECURSOS!')).toBeOnScreen();
   await expect(dialog.getByText(/^Certas funcionalidades são exclusivas para usuários cadastrados\./)).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'CRIAR CONTA' })).toBeVisible();
   await page.locator('ion-modal.without-login-popup ion-backdrop').click({ position: { x: 8, y: 8 } });

@@ -93,6 +93,7 @@ test('an empty list deletes the stored materials and shows "Nenhum material cada
   await backend.setList('materiais', []);
   const materials = await openWithStored(page, backend, [A]);
   await expect(materials.getByText('Nenhum material cadastrado!')).toBeVisible();
+  await expect(materials.getByText('Nenhum material cadastrado!')).toBeOnScreen();
   await materials.getByRole('button', { name: 'Material Gráfico' }).click();
   await expect(materials.getByText('Nenhum material cadastrado!')).toBeVisible();
   await expect.poll(() => materialsBox(page)).toEqual({});
@@ -129,6 +130,7 @@ test('with nothing stored and the list failing: "ALGO DEU ERRADO" and "ATUALIZAR
   await loginToHome(page);
   const materials = await openMaterials(page);
   await expect(materials.getByText('ALGO DEU ERRADO')).toBeVisible();
+  await expect(materials.getByText('ALGO DEU ERRADO')).toBeOnScreen();
   await expect(materials.getByRole('button', { name: 'ATUALIZAR' })).toBeVisible();
   await expect(materials.getByTestId('material-tabs')).toHaveCount(0);
 });

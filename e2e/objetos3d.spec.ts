@@ -11,6 +11,7 @@ test('a row opens "/home/virtual" with its part; back shows the list again with 
   await list.getByTestId('objeto3d-slot').filter({ hasText: 'Regulador Retificador' }).click();
   const viewer = page.getByTestId('virtual-page');
   await expect(viewer.getByText('REGULADOR RETIFICADOR')).toBeVisible();
+  await expect(viewer.getByText('REGULADOR RETIFICADOR')).toBeOnScreen();
   expect(await page.evaluate(() => window.__app!.navigator.top?.name)).toBe('/home/virtual');
   expect(await page.evaluate(() => window.__app!.navigator.top?.args)).toEqual({
     nome: 'Regulador Retificador',

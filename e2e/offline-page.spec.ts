@@ -81,6 +81,7 @@ async function openOffline(page: Page, backend: Backend, records: SeedRecord[], 
   await pushRoute(page, '/home/offline');
   const offline = page.getByTestId('offline-page');
   await expect(offline.getByText('CONTEÚDO OFFLINE')).toBeVisible();
+  await expect(offline.getByText('CONTEÚDO OFFLINE')).toBeOnScreen();
   return offline;
 }
 

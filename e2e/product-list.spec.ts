@@ -18,6 +18,7 @@ test('"Buscar Produto" shows the panel and the idle text, and sends no search', 
   const list = page.getByTestId('product-page');
   await expect(list.getByTestId('buscador')).toBeAttached();
   await expect(list.getByText('+2.OOO produtos para sua moto')).toBeVisible();
+  await expect(list.getByText('+2.OOO produtos para sua moto')).toBeOnScreen();
   await expect(list.getByText('linha elétrica e mecânica BRIVANTER')).toBeVisible();
   await backendQuiet(backend);
   const searches = (await backend.log()).filter((e) => /^\/api\/(busca|novidade|linha-produto-detalhes)/.test(e.path));
@@ -70,6 +71,7 @@ test('a next page that fails once: the message, 10 items, and the next scroll as
 test('a motorcycle search reads brand, model and year; without a year the bar ends in a blank', async ({ page, backend }) => {
   const list = await openProductList(page, backend, { type: MOTO, brandId: '1', brandName: 'HONDA', modelId: '11', modelName: 'CG 160 TITAN', year: '2015' });
   await expect(list.getByText('Peças compatíveis com')).toBeVisible();
+  await expect(list.getByText('Peças compatíveis com')).toBeOnScreen();
   await expect(list.locator('.product-moto-name')).toHaveText('HONDA CG 160 TITAN 2015');
 
   await pushRoute(page, '/home/product', [{ type: 0, brandId: '1', brandName: 'HONDA', modelId: '11', modelName: 'CG 160 TITAN' }]);
@@ -85,5 +87,6 @@ test('plates: "ABC1D23" names its motorcycle; a plate without one shows no summa
   await pushRoute(page, '/home/product', [{ type: 4, text: 'XYZ9A87' }]);
   const top = topPage(page).getByTestId('product-page');
   await expect(top.getByText('Não encontramos nenhum resultado.')).toBeVisible();
+  await expect(top.getByText('Não encontramos nenhum resultado.')).toBeOnScreen();
   await expect(top.getByTestId('product-summary')).toHaveCount(0);
 });

@@ -59,6 +59,7 @@ for (const [from, openRich] of OPENERS) {
 
     const compatible = product.getByTestId('product-compatible');
     await expect(compatible.getByRole('heading', { name: 'COMPATÍVEL COM:' })).toBeVisible();
+    await expect(compatible.getByRole('heading', { name: 'COMPATÍVEL COM:' })).toBeOnScreen();
     const brands = compatible.getByTestId('aplicacao-slot');
     await expect(brands).toHaveCount(3);
     expect(await brands.evaluateAll((els) => els.map((e) => e.getAttribute('data-brand')))).toEqual(['HONDA', 'YAMAHA', '']);

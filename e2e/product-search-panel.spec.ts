@@ -40,6 +40,7 @@ test('"GUIA DE REFERÊNCIA": a "Produtos" suggestion lists its code and leaves i
   const catalogue = page.getByTestId('catalog-page');
   const simple = catalogue.getByTestId('buscador-simples');
   await expect(simple.getByText('GUIA DE REFERÊNCIA')).toBeVisible();
+  await expect(simple.getByText('GUIA DE REFERÊNCIA')).toBeOnScreen();
   const field = simple.getByRole('textbox');
   await field.pressSequentially('esta');
   await backend.clearLog();

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { MECHANIC, enterAsGuest, loginToHome, openDrawer, pullDown, startFresh } from './support/flows.ts';
-import { coveredBy } from './support/hit_test.ts';
 import { backendQuiet, requests, snackbar, storedTokens } from './support/queries.ts';
 
 // These flows start the app afresh (splash included) and walk several pages.
@@ -87,7 +86,11 @@ for (const viewport of [
         return box && { x: box.x, width: box.width, bottom: Math.round(box.y + box.height), high: box.height > 0 };
       })
       .toEqual({ x: 0, width: viewport.width, bottom: viewport.height, high: true });
-    for (const text of ['MINHA CONTA', 'MEUS DADOS', 'EXCLUIR CONTA']) expect(await coveredBy(profile.getByText(text, { exact: true }))).toBeNull();
+    for (const text of ['MINHA CONTA', 'MEUS DADOS', 'EXCLUIR CONTA']) {
+      const target = profile.getByText(text, { exact: true });
+      await target.scrollIntoViewIfNeeded();
+      await expect(target).toBeOnScreen();
+    }
   });
 }
 

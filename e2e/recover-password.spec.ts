@@ -24,6 +24,11 @@ test('an unknown address is refused; a known one gets the confirmation, and "LOG
       'Informe o e-mail cadastrado na sua conta e lhe enviaremos um link com as instruções para redefinir sua senha.',
     ),
   ).toBeVisible();
+  await expect(
+    recovery.getByText(
+      'Informe o e-mail cadastrado na sua conta e lhe enviaremos um link com as instruções para redefinir sua senha.',
+    ),
+  ).toBeOnScreen();
 
   await typeEmail(page, 'ninguem@brivanter.com.br');
   await recovery.getByRole('button', { name: 'ENVIAR' }).click();
@@ -35,6 +40,9 @@ test('an unknown address is refused; a known one gets the confirmation, and "LOG
   await expect(
     recovery.getByText('E-mail enviado com sucesso, verifique sua caixa de entrada e siga as instruções.'),
   ).toBeVisible();
+  await expect(
+    recovery.getByText('E-mail enviado com sucesso, verifique sua caixa de entrada e siga as instruções.'),
+  ).toBeOnScreen();
   const sent = await requests(backend, '/api/autenticacao/recuperar/senha');
   expect(sent.map((entry) => [entry.body, entry.status])).toEqual([
     [{ email: 'ninguem@brivanter.com.br' }, 404],

@@ -27,6 +27,7 @@ test('the picker and the reasons first; a state shows its cards, Telefone before
 }) => {
   const sale = await openSales(page);
   await expect(sale.getByText('VENDER BRIVANTER', { exact: true })).toBeVisible();
+  await expect(sale.getByText('VENDER BRIVANTER', { exact: true })).toBeOnScreen();
   await expect(sale.getByTestId('sale-picker')).toHaveText('Selecione o estado');
   await expect(sale.getByText(REASONS)).toBeVisible();
   expect(await requests(backend, '/api/representantes')).toHaveLength(1);

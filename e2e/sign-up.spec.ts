@@ -38,6 +38,7 @@ test('a new account: one snackbar with every message, the e-mail popup, the user
   await login.getByRole('button', { name: 'Criar conta', exact: true }).click();
   const { root, step } = signUp(page);
   await expect(step(1).getByText('DADOS PESSOAIS', { exact: true })).toBeVisible();
+  await expect(step(1).getByText('DADOS PESSOAIS', { exact: true })).toBeOnScreen();
 
   await step(1).getByPlaceholder('Email').fill('nada');
   await step(1).getByRole('button', { name: 'CONTINUAR', exact: true }).click();
@@ -56,17 +57,20 @@ test('a new account: one snackbar with every message, the e-mail popup, the user
 
   const popup = page.getByTestId('verify-email-popup');
   await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeVisible();
+  await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeOnScreen();
   await expect(popup.locator('.verify-email-address')).toHaveText('nova@exemplo.com.br ');
   await popup.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
   await expect(popup).toBeHidden();
 
   await expect(step(2).getByText('PERFIL', { exact: true })).toBeVisible();
+  await expect(step(2).getByText('PERFIL', { exact: true })).toBeOnScreen();
   await step(2).getByRole('button', { name: 'Tipo de usuário', exact: true }).click();
   await page.getByRole('option', { name: 'Loja de peças', exact: true }).click();
   await expect(step(2).getByRole('button', { name: 'Loja de peças', exact: true })).toBeVisible();
   await step(2).getByRole('button', { name: 'CONTINUAR', exact: true }).click();
 
   await expect(step(3).getByText('TERMO DE USO', { exact: true })).toBeVisible();
+  await expect(step(3).getByText('TERMO DE USO', { exact: true })).toBeOnScreen();
   const cadastrar = step(3).getByRole('button', { name: 'CADASTRAR', exact: true });
   await expect(cadastrar).toBeDisabled();
   await step(3).getByText('Declaro que li e concordo com o Termo de Uso').click();

@@ -18,7 +18,9 @@ test('a fresh start plays the splash for its wait, then shows the onboarding wit
   await expect(page).toHaveURL(/\/onboard$/);
 
   await expect(onboarding.getByText('SEJA BEM-VINDO (A)')).toBeVisible();
+  await expect(onboarding.getByText('SEJA BEM-VINDO (A)')).toBeOnScreen();
   await expect(onboarding.getByText('AO APLICATIVO BRIVANTER!')).toBeVisible();
+  await expect(onboarding.getByText('AO APLICATIVO BRIVANTER!')).toBeOnScreen();
   await expect(onboarding.getByText(/^Aqui você poderá ter acesso ao catálogo de peças/)).toBeVisible();
   await expect(
     onboarding.getByText(

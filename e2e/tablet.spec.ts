@@ -24,6 +24,7 @@ test('on a tablet the e-mail popup of the sign-up is the short card (45 % of the
 
   const popup = page.getByTestId('verify-email-popup');
   await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeVisible();
+  await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeOnScreen();
   const modal = page.locator('ion-modal.verify-email-popup');
   await expect(modal).toHaveClass(/(^|\s)tablet(\s|$)/);
   const screenHeight = await page.evaluate(() => window.innerHeight);

@@ -16,12 +16,14 @@ async function openPopup(page: Page, trainings: Locator): Promise<Locator> {
   await trainings.getByTestId('trainings-cert-button').click();
   const popup = page.locator('ion-modal.code-popup-dialog').getByTestId('code-popup');
   await expect(popup.getByText('QUER RECEBER O CERTIFICADO DE UM TREINAMENTO?')).toBeVisible();
+  await expect(popup.getByText('QUER RECEBER O CERTIFICADO DE UM TREINAMENTO?')).toBeOnScreen();
   return popup;
 }
 
 async function openScanner(page: Page, popup: Locator): Promise<void> {
   await popup.getByRole('button', { name: 'Escanear QR code' }).click();
   await expect(popup.getByText('ESCANEIE O QRCODE')).toBeVisible();
+  await expect(popup.getByText('ESCANEIE O QRCODE')).toBeOnScreen();
   await expect.poll(() => scanner(page, 'running')).toBe(true);
 }
 
@@ -65,6 +67,7 @@ test('a typed code checks in; the certificate opens in a new tab and the return 
   await confirm.click();
   await expect(popup.getByText('Registrando...')).toBeVisible();
   await expect(popup.getByText('CERTIFICADO DE CONCLUSÃO DE TREINAMENTO LIBERADO!')).toBeVisible();
+  await expect(popup.getByText('CERTIFICADO DE CONCLUSÃO DE TREINAMENTO LIBERADO!')).toBeOnScreen();
   expect(await sentCodes(backend)).toEqual([{ codigo: 'INJE03' }]);
 
   const [certificate] = await Promise.all([

@@ -39,6 +39,7 @@ test('the mechanic enrols in person in a hybrid training with no online place, t
   await training.getByRole('button', { name: 'CONFIRMAR INSCRIÇÃO' }).click();
   const dialog = typeDialog(page);
   await expect(dialog.getByText('SELECIONE O TIPO DE INSCRIÇÃO!')).toBeVisible();
+  await expect(dialog.getByText('SELECIONE O TIPO DE INSCRIÇÃO!')).toBeOnScreen();
   const online = dialog.getByRole('button', { name: /INSCREVER ONLINE/ });
   await expect(online).toBeDisabled();
   expect(await online.textContent()).toBe('INSCREVER ONLINE  - Esgotado');
@@ -47,6 +48,7 @@ test('the mechanic enrols in person in a hybrid training with no online place, t
   await dialog.getByRole('button', { name: 'INSCREVER PRESENCIAL (3 VAGAS)' }).click();
 
   await expect(training.getByText('INSCRIÇÃO REALIZADA COM SUCESSO!')).toBeVisible();
+  await expect(training.getByText('INSCRIÇÃO REALIZADA COM SUCESSO!')).toBeOnScreen();
   expect((await requests(backend, SUBSCRIBE_PATH)).map((r) => r.body)).toEqual([{ treinamento_id: 105, vaga: 'presencial' }]);
 
   const before = await loads(backend);

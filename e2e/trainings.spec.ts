@@ -1,7 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
 import { enterAsGuest, loginToHome, openTrainings, pullDown } from './support/flows.ts';
-import { coveredBy } from './support/hit_test.ts';
 import { requests } from './support/queries.ts';
 
 // These flows start the app afresh (splash included) and walk several pages.
@@ -28,6 +27,7 @@ test('the mechanic sees the upcoming row with every band, the past list and the 
   const trainings = await openTrainings(page);
 
   await expect(trainings.getByText('PRÓXIMOS TREINAMENTOS')).toBeVisible();
+  await expect(trainings.getByText('PRÓXIMOS TREINAMENTOS')).toBeOnScreen();
   const bands = trainings.getByTestId('training-band');
   await expect(bands).toHaveText(['INSCRITO', 'FINALIZADO', 'INSCREVER-SE', 'ESGOTADO', 'INSCRITO', 'INSCREVER-SE', 'EM BREVE']);
   // The training not open yet, in which the mechanic is enrolled: white on the dark band.
@@ -152,6 +152,7 @@ test('the section titles and the cards are painted over the light page backgroun
     trainings.getByText('TREINAMENTOS ANTERIORES'),
     trainings.getByTestId('training-slot-horizontal').first(),
   ]) {
-    expect(await coveredBy(target)).toBeNull();
+    await target.scrollIntoViewIfNeeded();
+    await expect(target).toBeOnScreen();
   }
 });

@@ -19,6 +19,7 @@ test('a two-line message shows both lines under the title, as text', async ({ pa
   await openVersionPage(page, 'linha 1\nlinha 2 <b>sem negrito</b>');
 
   await expect(page.getByText('VOCÊ ESTÁ COM UMA VERSÃO ANTIGA DO APLICATIVO')).toBeVisible();
+  await expect(page.getByText('VOCÊ ESTÁ COM UMA VERSÃO ANTIGA DO APLICATIVO')).toBeOnScreen();
   const message = page.getByTestId('version-page-message');
   await expect(message).toBeVisible();
   expect(await message.innerText()).toBe('linha 1\nlinha 2 <b>sem negrito</b>');

@@ -48,6 +48,7 @@ test('"Fazendo download...", then the name upper-cased over <model-viewer> with 
   await expect(viewer.getByText('Fazendo download...')).toBeVisible();
   release();
   await expect(viewer.getByText('ESTATOR CG 160')).toBeVisible();
+  await expect(viewer.getByText('ESTATOR CG 160')).toBeOnScreen();
   await expect.poll(() => sourceOf(viewer)).toMatch(/^blob:/);
   await expect.poll(() => page.evaluate(() => customElements.get('model-viewer') !== undefined)).toBe(true);
   const [download] = await requests(backend, MODEL);

@@ -35,6 +35,7 @@ test.describe('the device position granted at (10.5, -20.25)', () => {
     await product.getByRole('button', { name: 'ONDE COMPRAR?' }).click();
     const dialog = nearbyShops(page);
     await expect(dialog.getByText('LOJAS FÍSICAS PRÓXIMAS')).toBeVisible();
+    await expect(dialog.getByText('LOJAS FÍSICAS PRÓXIMAS')).toBeOnScreen();
     await expect(dialog.getByText('Buscando')).toBeVisible();
     release();
     const rows = dialog.getByTestId('loja-slot');
@@ -113,6 +114,7 @@ test('"COMPRAR ONLINE": the band text and a row per partner opening its url; wit
   await product.getByRole('button', { name: 'COMPRAR ONLINE' }).click();
   const online = page.getByRole('dialog', { name: 'Lojas online' });
   await expect(online.getByText('LOJAS ONLINE')).toBeVisible();
+  await expect(online.getByText('LOJAS ONLINE')).toBeOnScreen();
   await expect(online.getByText(/^Ao selecionar uma loja parceira, te direcionaremos/)).toBeVisible();
   const rows = online.getByTestId('loja-online-slot');
   await expect(rows).toHaveText(['Moto Peças Online', 'Loja da Moto']);

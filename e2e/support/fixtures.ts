@@ -4,10 +4,11 @@
 // every test and every page opens on it: `page.goto('/')` loads the app.
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect as baseExpect } from '@playwright/test';
 import { startBackend } from '../../backend/server.ts';
 import type { LogEntry as BackendLogEntry } from '../../backend/state.ts';
 import { RUN_DIR_ENV, appBuildDir, copyBuildFor, productionBuildDir, type AppBuild } from './app-build.ts';
+import { onScreenMatchers } from './on_screen.ts';
 
 export interface BackendFault {
   /** The request path it applies to (for instance "/api/v1/user"). */
@@ -127,4 +128,5 @@ export const test = base.extend<{ _resetBackend: void }, { backend: Backend; app
   },
 });
 
-export { expect };
+/** Playwright's expect, with `toBeOnScreen()` (see on_screen.ts). */
+export const expect = baseExpect.extend(onScreenMatchers);

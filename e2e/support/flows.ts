@@ -114,6 +114,7 @@ export async function openQuiz(page: Page): Promise<Locator> {
   await (await openDrawer(page)).getByRole('button', { name: 'Quiz' }).click();
   const liga = page.getByTestId('liga-page');
   await expect(liga.getByRole('heading', { name: 'QUIZ BRIVANTER' })).toBeVisible();
+  await expect(liga.getByRole('heading', { name: 'QUIZ BRIVANTER' })).toBeOnScreen();
   return liga;
 }
 
@@ -144,6 +145,7 @@ export async function pushCampaigns(page: Page): Promise<Locator> {
   await pushRoute(page, '/home/campain');
   const list = page.getByTestId('campain-page');
   await expect(list.getByText('CAMPANHAS', { exact: true })).toBeVisible();
+  await expect(list.getByText('CAMPANHAS', { exact: true })).toBeOnScreen();
   await expect(list.getByTestId('campain-loading')).toHaveCount(0);
   return list;
 }
@@ -159,6 +161,7 @@ export async function openChampionship(page: Page, name: string): Promise<Locato
   else await closed.click();
   const description = page.getByTestId('liga-description-page');
   await expect(description.getByRole('heading', { name })).toBeVisible();
+  await expect(description.getByRole('heading', { name })).toBeOnScreen();
   return description;
 }
 
@@ -174,6 +177,7 @@ export async function openMatch(page: Page, matchName: string): Promise<Locator>
     await rules.getByRole('button', { name: 'CONTINUAR' }).click();
   }
   await expect(questions.getByRole('heading', { name: matchName })).toBeVisible();
+  await expect(questions.getByRole('heading', { name: matchName })).toBeOnScreen();
   return questions;
 }
 
@@ -228,6 +232,7 @@ export async function openMaterials(page: Page): Promise<Locator> {
   await (await openDrawer(page)).getByRole('button', { name: 'Materiais para Download' }).click();
   const materials = page.getByTestId('material-page');
   await expect(materials.getByText('MATERIAIS PARA DOWNLOAD')).toBeVisible();
+  await expect(materials.getByText('MATERIAIS PARA DOWNLOAD')).toBeOnScreen();
   await expect(materials.getByTestId('material-loading')).toHaveCount(0);
   return materials;
 }
@@ -237,6 +242,7 @@ export async function openObjetos3D(page: Page): Promise<Locator> {
   await (await openDrawer(page)).getByRole('button', { name: 'Visualizador 3D' }).click();
   const list = page.getByTestId('objetos3d-page');
   await expect(list.getByText('Aqui você pode examinar as peças Brivanter de todos os ângulos.')).toBeVisible();
+  await expect(list.getByText('Aqui você pode examinar as peças Brivanter de todos os ângulos.')).toBeOnScreen();
   await expect(list.getByTestId('objeto3d-loading')).toHaveCount(0);
   return list;
 }

@@ -35,6 +35,7 @@ export async function openFavourites(page: Page): Promise<Locator> {
   await (await openDrawer(page)).getByRole('button', { name: 'Favoritos' }).click();
   const likes = page.getByTestId('like-page');
   await expect(likes.getByRole('heading', { name: 'FAVORITOS' })).toBeVisible();
+  await expect(likes.getByRole('heading', { name: 'FAVORITOS' })).toBeOnScreen();
   await expect(likes.getByTestId('like-loading')).toHaveCount(0);
   return likes;
 }
