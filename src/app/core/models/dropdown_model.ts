@@ -1,15 +1,7 @@
-/** An item of a pick list. Two items are equal when id and title are equal. */
-export class DropDownModel<T = unknown> {
-  constructor(
-    readonly id: unknown,
-    readonly title: string,
-    readonly data?: T,
-  ) {}
+import { DropDownEntity } from './dropdown_entity';
 
-  equals(other: unknown): boolean {
-    return other instanceof DropDownModel && other.id === this.id && other.title === this.title;
-  }
-
+/** An item of a pick list with its map and text forms. */
+export class DropDownModel<T = unknown> extends DropDownEntity<T> {
   toMap(): { id: unknown; title: string } {
     return { id: this.id, title: this.title };
   }
@@ -18,7 +10,7 @@ export class DropDownModel<T = unknown> {
     return JSON.stringify(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return `DropDownModel(id: ${String(this.id)}, title: ${this.title})`;
   }
 }

@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { Settings } from '../constants/settings';
-import type { AppDateTime } from '../utils/app_date_time';
 import { appDateSchema } from './date_schema';
+import { UserEntity, type UserFields } from './user_entity';
 
 const int = z.number().int();
 const optInt = int.nullish();
@@ -29,69 +28,10 @@ export const userSchema = z.object({
   pontos_ate: optInt,
 });
 
-export interface UserFields {
-  id: number;
-  nome: string;
-  email: string;
-  celular?: string | null;
-  status?: number | null;
-  termoUsoVersao?: string | null;
-  dataCadastro?: AppDateTime | null;
-  tipoUsuario?: number | null;
-  so?: string | null;
-  tipoUsuarioPretendido?: number | null;
-  pontos?: number | null;
-  ligaBloqueada?: number | null;
-  dataAceiteLgpd?: AppDateTime | null;
-  isEditorFeed?: boolean;
-  nivel?: string | null;
-  pontosDe?: number | null;
-  pontosAte?: number | null;
-}
+export type { UserFields } from './user_entity';
 
-/** The app's record of one account. */
-export class UserModel {
-  readonly id: number;
-  readonly nome: string;
-  readonly email: string;
-  readonly celular: string | null;
-  readonly status: number | null;
-  readonly termoUsoVersao: string | null;
-  readonly dataCadastro: AppDateTime | null;
-  readonly tipoUsuario: number | null;
-  readonly so: string | null;
-  readonly tipoUsuarioPretendido: number | null;
-  readonly pontos: number | null;
-  readonly ligaBloqueada: number | null;
-  readonly dataAceiteLgpd: AppDateTime | null;
-  readonly isEditorFeed: boolean;
-  readonly nivel: string | null;
-  readonly pontosDe: number | null;
-  readonly pontosAte: number | null;
-  /** The built-in guest account: the e-mail equals the guest setting exactly. */
-  readonly anonymous: boolean;
-
-  constructor(f: UserFields) {
-    this.id = f.id;
-    this.nome = f.nome;
-    this.email = f.email;
-    this.celular = f.celular ?? null;
-    this.status = f.status ?? null;
-    this.termoUsoVersao = f.termoUsoVersao ?? null;
-    this.dataCadastro = f.dataCadastro ?? null;
-    this.tipoUsuario = f.tipoUsuario ?? null;
-    this.so = f.so ?? null;
-    this.tipoUsuarioPretendido = f.tipoUsuarioPretendido ?? null;
-    this.pontos = f.pontos ?? null;
-    this.ligaBloqueada = f.ligaBloqueada ?? null;
-    this.dataAceiteLgpd = f.dataAceiteLgpd ?? null;
-    this.isEditorFeed = f.isEditorFeed ?? false;
-    this.nivel = f.nivel ?? null;
-    this.pontosDe = f.pontosDe ?? null;
-    this.pontosAte = f.pontosAte ?? null;
-    this.anonymous = f.email === Settings.guestEmail;
-  }
-
+/** The app's record of one account: its map and JSON forms. */
+export class UserModel extends UserEntity {
   /** Strict decoding; throws on a missing required key, a wrong type or a date that does not parse. */
   static fromMap(map: unknown): UserModel {
     const m = userSchema.parse(map);
@@ -172,9 +112,5 @@ export class UserModel {
       pontosDe: this.pontosDe,
       pontosAte: this.pontosAte,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserModel && other.toJson() === this.toJson();
   }
 }

@@ -9,10 +9,10 @@ import { GetChampionshipsUseCase } from '../domain/usecases/get_championships_us
 import { GetMatchesUseCase, MatchesParam } from '../domain/usecases/get_matches_usecase';
 import { GetRankingUseCase, RankingParam } from '../domain/usecases/get_ranking_usecase';
 import { SendQuizUseCase } from '../domain/usecases/send_quiz_usecase';
-import { championshipMap, matchMap, questionMap, ranking, rankingMap, rankingUserMap } from '../fixtures/liga_fixtures';
+import { championshipMap, matchMap, question, questionMap, ranking, rankingMap, rankingUserMap } from '../fixtures/liga_fixtures';
 import { LigaDatasourceImpl, rulesUrl } from './datasources/liga_datasource';
 import { ChampionshipModel } from '../domain/entities/championship_model';
-import type { MatchModel } from '../domain/entities/match_model';
+import { MatchModel } from '../domain/entities/match_model';
 import type { RankingModel } from '../domain/entities/ranking_model';
 import { LigaRepositoryImpl } from './repositories/liga_repository_impl';
 
@@ -141,5 +141,16 @@ describe('quiz league records', () => {
     ['one line more', ranking([rankingUserMap(), rankingUserMap()], rankingUserMap({ posicao: 2 })), false],
   ])('a ranking compares by value: %s', (_case, other, equal) => {
     expect(ranking([rankingUserMap()], rankingUserMap({ posicao: 2 })).equals(other)).toBe(equal);
+  });
+
+  const q11 = question(11);
+  it.each<[string, MatchModel, boolean]>([
+    ['the same question objects', new MatchModel(1, 'Partida 1', [q11]), true],
+    ['an equal question, another object', new MatchModel(1, 'Partida 1', [question(11)]), false],
+    ['another name', new MatchModel(1, 'Partida 2', [q11]), false],
+    ['another id', new MatchModel(2, 'Partida 1', [q11]), false],
+    ['one question more', new MatchModel(1, 'Partida 1', [q11, q11]), false],
+  ])('a match compares id, name and each question as the same object: %s', (_case, other, equal) => {
+    expect(new MatchModel(1, 'Partida 1', [q11]).equals(other)).toBe(equal);
   });
 });

@@ -1,19 +1,12 @@
 import { z } from 'zod';
-import { equalRecords, fromJsonText } from '@app/core/models/value_record';
+import { fromJsonText } from '@app/core/models/value_record';
 import type { OfflineModel } from '@app/core/services/offline_services';
+import { BannerEntity } from './banner_entity';
 
 export const bannerSchema = z.object({ id: z.number().int(), imagem: z.string(), link: z.string() });
 
 /** One home banner; kept offline under "banner_" and its id. */
-export class BannerModel implements OfflineModel {
-  constructor(
-    readonly id: number,
-    /** The image's path relative to the back-end base URL. */
-    readonly imagem: string,
-    /** What a tap opens. */
-    readonly link: string,
-  ) {}
-
+export class BannerModel extends BannerEntity implements OfflineModel {
   static fromMap(map: unknown): BannerModel {
     const m = bannerSchema.parse(map);
     return new BannerModel(m.id, m.imagem, m.link);
@@ -26,10 +19,6 @@ export class BannerModel implements OfflineModel {
 
   toMap(): { id: number; imagem: string; link: string } {
     return { id: this.id, imagem: this.imagem, link: this.link };
-  }
-
-  equals(other: unknown): boolean {
-    return equalRecords(this, other);
   }
 
   get nome(): string {

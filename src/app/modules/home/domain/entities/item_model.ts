@@ -1,15 +1,10 @@
 import { z } from 'zod';
-import { equalRecords } from '@app/core/models/value_record';
+import { ItemEntity } from './item_entity';
 
 export const itemSchema = z.object({ id: z.number().int(), nome: z.string() });
 
 /** One entry of a motorcycle list: a brand, a model or a year. */
-export class ItemModel {
-  constructor(
-    readonly id: number,
-    readonly nome: string,
-  ) {}
-
+export class ItemModel extends ItemEntity {
   static fromMap(map: unknown): ItemModel {
     const m = itemSchema.parse(map);
     return new ItemModel(m.id, m.nome);
@@ -17,9 +12,5 @@ export class ItemModel {
 
   toMap(): { id: number; nome: string } {
     return { id: this.id, nome: this.nome };
-  }
-
-  equals(other: unknown): boolean {
-    return equalRecords(this, other);
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { equalRecords, fromJsonText } from '@app/core/models/value_record';
-import type { AnswerEntity } from './liga_entities';
+import { AnswerEntity } from './liga_entities';
 
 /** The option of a question still open. */
 export const NO_ANSWER = -1;
@@ -13,13 +13,7 @@ export const answerSchema = z.object({ id: int, resposta: int, tempo: int });
  * text of {"id", "resposta", "tempo"}. Mutable: the match changes the option and the
  * time of the current answer before writing it again.
  */
-export class AnswerModel implements AnswerEntity {
-  constructor(
-    public id: number,
-    public resposta: number,
-    public tempo: number,
-  ) {}
-
+export class AnswerModel extends AnswerEntity {
   static fromMap(map: unknown): AnswerModel {
     const m = answerSchema.parse(map);
     return new AnswerModel(m.id, m.resposta, m.tempo);
@@ -37,6 +31,7 @@ export class AnswerModel implements AnswerEntity {
     return JSON.stringify(this.toMap());
   }
 
+  /** Both `AnswerModel` records with the three fields equal. */
   equals(other: unknown): boolean {
     return equalRecords(this, other);
   }
@@ -46,7 +41,7 @@ export class AnswerModel implements AnswerEntity {
     return this.id ^ this.resposta ^ this.tempo;
   }
 
-  toString(): string {
+  override toString(): string {
     return `AnswerModel(id: ${this.id}, resposta: ${this.resposta}, tempo: ${this.tempo})`;
   }
 }

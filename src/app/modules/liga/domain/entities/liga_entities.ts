@@ -1,25 +1,51 @@
 import type { AppDateTime } from '@app/core/utils/app_date_time';
+import type { Status } from './status_model';
 
-/** The state of a championship; only `id` is read (1: closed). */
-export interface StatusEntity {
+export interface ChampionshipFields {
   readonly id: number;
   readonly nome: string;
-  readonly codigo: string;
-}
-
-/** One quiz championship. */
-export interface ChampionshipEntity {
-  readonly id: number;
-  readonly nome: string;
-  readonly status: StatusEntity;
+  readonly status: Status;
   readonly descricao: string;
   readonly regulamento: string;
   readonly dataInicio: AppDateTime;
   readonly dataEncerramento: AppDateTime;
 }
 
-/** One multiple-choice question of a match. */
-export interface QuestionEntity {
+/** One quiz championship: equal when the seven fields are, in order; the status is the same object. */
+export class ChampionshipEntity implements ChampionshipFields {
+  readonly id: number;
+  readonly nome: string;
+  readonly status: Status;
+  readonly descricao: string;
+  readonly regulamento: string;
+  readonly dataInicio: AppDateTime;
+  readonly dataEncerramento: AppDateTime;
+
+  constructor(f: ChampionshipFields) {
+    this.id = f.id;
+    this.nome = f.nome;
+    this.status = f.status;
+    this.descricao = f.descricao;
+    this.regulamento = f.regulamento;
+    this.dataInicio = f.dataInicio;
+    this.dataEncerramento = f.dataEncerramento;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ChampionshipEntity &&
+      other.id === this.id &&
+      other.nome === this.nome &&
+      other.status === this.status &&
+      other.descricao === this.descricao &&
+      other.regulamento === this.regulamento &&
+      other.dataInicio.equals(this.dataInicio) &&
+      other.dataEncerramento.equals(this.dataEncerramento)
+    );
+  }
+}
+
+export interface QuestionFields {
   readonly id: number;
   readonly titulo: string;
   readonly resposta1: string | null;
@@ -29,18 +55,59 @@ export interface QuestionEntity {
   readonly resposta5: string | null;
   /** The number (1 to 5) of the right option. */
   readonly correta: number;
-  readonly comentario: string;
+  /** The explanation; null is kept as "". */
+  readonly comentario?: string | null;
 }
 
-/** A match of a championship with its questions, in the order received. */
-export interface MatchEntity {
+/** One multiple-choice question of a match; a plain record (no value equality). */
+export class QuestionEntity {
   readonly id: number;
-  readonly nome: string;
-  readonly questoes: readonly QuestionEntity[];
+  readonly titulo: string;
+  readonly resposta1: string | null;
+  readonly resposta2: string | null;
+  readonly resposta3: string | null;
+  readonly resposta4: string | null;
+  readonly resposta5: string | null;
+  readonly correta: number;
+  /** The explanation; "" when the back end sends none. */
+  readonly comentario: string;
+
+  constructor(f: QuestionFields) {
+    this.id = f.id;
+    this.titulo = f.titulo;
+    this.resposta1 = f.resposta1;
+    this.resposta2 = f.resposta2;
+    this.resposta3 = f.resposta3;
+    this.resposta4 = f.resposta4;
+    this.resposta5 = f.resposta5;
+    this.correta = f.correta;
+    this.comentario = f.comentario ?? '';
+  }
 }
 
-/** One player's line of a championship's ranking. */
-export interface RankingUserEntity {
+/**
+ * A match of a championship with its questions, in the order received: equal when id, name and
+ * the questions element by element are, each question the same object.
+ */
+export class MatchEntity<Q extends QuestionEntity = QuestionEntity> {
+  constructor(
+    readonly id: number,
+    readonly nome: string,
+    readonly questoes: readonly Q[],
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MatchEntity &&
+      other.id === this.id &&
+      other.nome === this.nome &&
+      other.questoes.length === this.questoes.length &&
+      other.questoes.every((q, i) => q === this.questoes[i])
+    );
+  }
+}
+
+export interface RankingUserFields {
   readonly posicao: number;
   readonly nome: string;
   readonly totalQuestoes: number;
@@ -56,15 +123,79 @@ export interface RankingUserEntity {
   readonly pontos: number;
 }
 
-/** A championship's ranking and the signed-in user's own line. */
-export interface RankingEntity {
-  readonly ranking: readonly RankingUserEntity[];
-  readonly posicaoUsuario: RankingUserEntity;
+/** One player's line of a championship's ranking: equal when the twelve fields are, in order. */
+export class RankingUserEntity implements RankingUserFields {
+  readonly posicao: number;
+  readonly nome: string;
+  readonly totalQuestoes: number;
+  readonly totalRespostas: number;
+  readonly acertos: number;
+  readonly medalhaId: number;
+  readonly medalhaCodigo: string;
+  readonly medalhaNome: string;
+  readonly tempo: number;
+  readonly tempoMinutos: string;
+  readonly totalAcessos: number;
+  readonly pontos: number;
+
+  constructor(f: RankingUserFields) {
+    this.posicao = f.posicao;
+    this.nome = f.nome;
+    this.totalQuestoes = f.totalQuestoes;
+    this.totalRespostas = f.totalRespostas;
+    this.acertos = f.acertos;
+    this.medalhaId = f.medalhaId;
+    this.medalhaCodigo = f.medalhaCodigo;
+    this.medalhaNome = f.medalhaNome;
+    this.tempo = f.tempo;
+    this.tempoMinutos = f.tempoMinutos;
+    this.totalAcessos = f.totalAcessos;
+    this.pontos = f.pontos;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof RankingUserEntity &&
+      other.constructor === this.constructor &&
+      other.posicao === this.posicao &&
+      other.nome === this.nome &&
+      other.totalQuestoes === this.totalQuestoes &&
+      other.totalRespostas === this.totalRespostas &&
+      other.acertos === this.acertos &&
+      other.medalhaId === this.medalhaId &&
+      other.medalhaCodigo === this.medalhaCodigo &&
+      other.medalhaNome === this.medalhaNome &&
+      other.tempo === this.tempo &&
+      other.tempoMinutos === this.tempoMinutos &&
+      other.totalAcessos === this.totalAcessos &&
+      other.pontos === this.pontos
+    );
+  }
+}
+
+/** A championship's ranking and the signed-in user's own line: equal when both are, line by line. */
+export class RankingEntity<U extends RankingUserEntity = RankingUserEntity> {
+  constructor(
+    readonly ranking: readonly U[],
+    readonly posicaoUsuario: U,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof RankingEntity &&
+      other.constructor === this.constructor &&
+      other.ranking.length === this.ranking.length &&
+      this.ranking.every((r, i) => r.equals(other.ranking[i])) &&
+      this.posicaoUsuario.equals(other.posicaoUsuario)
+    );
+  }
 }
 
 /** The user's answer to one question: the option (1 to 5, −1 while open) and the time taken in ms. */
-export interface AnswerEntity {
-  id: number;
-  resposta: number;
-  tempo: number;
+export class AnswerEntity {
+  constructor(
+    public id: number,
+    public resposta: number,
+    public tempo: number,
+  ) {}
 }

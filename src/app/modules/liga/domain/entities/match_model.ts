@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { MatchEntity, QuestionEntity } from './liga_entities';
+import { MatchEntity, QuestionEntity } from './liga_entities';
 
 const int = z.number().int();
 const option = z.string().nullable();
@@ -21,30 +21,7 @@ export const matchSchema = z.object({ id: int, nome: z.string(), questoes: z.arr
 type QuestionMap = z.infer<typeof questionSchema>;
 
 /** One question of a match; a plain record (no value equality). */
-export class QuestionModel implements QuestionEntity {
-  readonly id: number;
-  readonly titulo: string;
-  readonly resposta1: string | null;
-  readonly resposta2: string | null;
-  readonly resposta3: string | null;
-  readonly resposta4: string | null;
-  readonly resposta5: string | null;
-  readonly correta: number;
-  /** The explanation; "" when the back end sends none. */
-  readonly comentario: string;
-
-  constructor(f: Omit<QuestionEntity, 'comentario'> & { comentario?: string | null }) {
-    this.id = f.id;
-    this.titulo = f.titulo;
-    this.resposta1 = f.resposta1;
-    this.resposta2 = f.resposta2;
-    this.resposta3 = f.resposta3;
-    this.resposta4 = f.resposta4;
-    this.resposta5 = f.resposta5;
-    this.correta = f.correta;
-    this.comentario = f.comentario ?? '';
-  }
-
+export class QuestionModel extends QuestionEntity {
   static fromMap(map: unknown): QuestionModel {
     return QuestionModel.fromParsed(questionSchema.parse(map));
   }
@@ -80,13 +57,7 @@ export class QuestionModel implements QuestionEntity {
 }
 
 /** A match not yet played, with its questions in the order received. */
-export class MatchModel implements MatchEntity {
-  constructor(
-    readonly id: number,
-    readonly nome: string,
-    readonly questoes: readonly QuestionModel[],
-  ) {}
-
+export class MatchModel extends MatchEntity<QuestionModel> {
   static fromMap(map: unknown): MatchModel {
     const m = matchSchema.parse(map);
     return new MatchModel(m.id, m.nome, m.questoes.map((q) => QuestionModel.fromParsed(q)));
@@ -94,16 +65,5 @@ export class MatchModel implements MatchEntity {
 
   toMap(): Record<string, unknown> {
     return { id: this.id, nome: this.nome, questoes: this.questoes.map((q) => q.toMap()) };
-  }
-
-  /** Id, name and the questions element by element, each the same object. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MatchModel &&
-      other.id === this.id &&
-      other.nome === this.nome &&
-      other.questoes.length === this.questoes.length &&
-      other.questoes.every((q, i) => q === this.questoes[i])
-    );
   }
 }

@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { equalRecords } from '@app/core/models/value_record';
-import type { RankingEntity, RankingUserEntity } from './liga_entities';
+import { RankingEntity, RankingUserEntity } from './liga_entities';
 
 const int = z.number().int();
 
@@ -24,35 +23,7 @@ export const rankingSchema = z.object({ ranking: z.array(rankingUserSchema), pos
 type RankingUserMap = z.infer<typeof rankingUserSchema>;
 
 /** One player's line of the ranking; every key required. */
-export class RankingUserModel implements RankingUserEntity {
-  readonly posicao: number;
-  readonly nome: string;
-  readonly totalQuestoes: number;
-  readonly totalRespostas: number;
-  readonly acertos: number;
-  readonly medalhaId: number;
-  readonly medalhaCodigo: string;
-  readonly medalhaNome: string;
-  readonly tempo: number;
-  readonly tempoMinutos: string;
-  readonly totalAcessos: number;
-  readonly pontos: number;
-
-  constructor(f: RankingUserEntity) {
-    this.posicao = f.posicao;
-    this.nome = f.nome;
-    this.totalQuestoes = f.totalQuestoes;
-    this.totalRespostas = f.totalRespostas;
-    this.acertos = f.acertos;
-    this.medalhaId = f.medalhaId;
-    this.medalhaCodigo = f.medalhaCodigo;
-    this.medalhaNome = f.medalhaNome;
-    this.tempo = f.tempo;
-    this.tempoMinutos = f.tempoMinutos;
-    this.totalAcessos = f.totalAcessos;
-    this.pontos = f.pontos;
-  }
-
+export class RankingUserModel extends RankingUserEntity {
   static fromMap(map: unknown): RankingUserModel {
     return RankingUserModel.fromParsed(rankingUserSchema.parse(map));
   }
@@ -91,20 +62,10 @@ export class RankingUserModel implements RankingUserEntity {
       pontos: this.pontos,
     };
   }
-
-  /** The twelve fields, in order. */
-  equals(other: unknown): boolean {
-    return equalRecords(this, other);
-  }
 }
 
 /** A championship's ranking, in the order received, and the signed-in user's own line. */
-export class RankingModel implements RankingEntity {
-  constructor(
-    readonly ranking: readonly RankingUserModel[],
-    readonly posicaoUsuario: RankingUserModel,
-  ) {}
-
+export class RankingModel extends RankingEntity<RankingUserModel> {
   static fromMap(map: unknown): RankingModel {
     const m = rankingSchema.parse(map);
     return new RankingModel(
@@ -115,10 +76,5 @@ export class RankingModel implements RankingEntity {
 
   toMap(): Record<string, unknown> {
     return { ranking: this.ranking.map((r) => r.toMap()), posicao_usuario: this.posicaoUsuario.toMap() };
-  }
-
-  /** Both fields, the ranking line by line. */
-  equals(other: unknown): boolean {
-    return equalRecords(this, other);
   }
 }

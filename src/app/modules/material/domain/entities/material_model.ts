@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { equalRecords, fromJsonText } from '@app/core/models/value_record';
+import { fromJsonText } from '@app/core/models/value_record';
 import type { OfflineModel } from '@app/core/services/offline_services';
+import { MaterialEntity } from './material_entity';
 
 export const materialSchema = z.object({
   id: z.number().int(),
@@ -13,17 +14,7 @@ export const materialSchema = z.object({
 export type MaterialMap = z.infer<typeof materialSchema>;
 
 /** A downloadable technical or graphic document; kept offline under "material_" and its id. */
-export class MaterialModel implements OfflineModel {
-  constructor(
-    readonly id: number,
-    readonly nome: string,
-    readonly subtitulo: string,
-    /** The document's path relative to the back-end base URL. */
-    readonly arquivo: string,
-    /** True for technical material, false for graphic material. */
-    readonly isTecnic: boolean,
-  ) {}
-
+export class MaterialModel extends MaterialEntity implements OfflineModel {
   static fromMap(map: unknown): MaterialModel {
     const m = materialSchema.parse(map);
     return new MaterialModel(m.id, m.nome, m.subtitulo, m.arquivo, m.is_tecnic);
@@ -36,10 +27,6 @@ export class MaterialModel implements OfflineModel {
 
   toMap(): MaterialMap {
     return { id: this.id, nome: this.nome, subtitulo: this.subtitulo, arquivo: this.arquivo, is_tecnic: this.isTecnic };
-  }
-
-  equals(other: unknown): boolean {
-    return equalRecords(this, other);
   }
 
   getHash(): string {

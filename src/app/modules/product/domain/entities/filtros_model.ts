@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { equalRecords } from '@app/core/models/value_record';
 import { IdentificacaoModel } from './identificacao_model';
+import { FiltrosEntity } from './filtros_entity';
 
 const list = z.array(z.unknown()).nullish();
 export const filtrosSchema = z.object({ marca: list, modelo: list, linha: list, ano: list });
@@ -8,14 +8,7 @@ export const filtrosSchema = z.object({ marca: list, modelo: list, linha: list, 
 const read = (items: unknown[] | null | undefined) => (items ?? []).map((i) => IdentificacaoModel.fromMap(i));
 
 /** The filter values offered for a whole search result; an absent or null list is empty. */
-export class FiltrosModel {
-  constructor(
-    readonly marca: IdentificacaoModel[],
-    readonly modelo: IdentificacaoModel[],
-    readonly linha: IdentificacaoModel[],
-    readonly ano: IdentificacaoModel[],
-  ) {}
-
+export class FiltrosModel extends FiltrosEntity<IdentificacaoModel> {
   static fromMap(map: unknown): FiltrosModel {
     const m = filtrosSchema.parse(map);
     return new FiltrosModel(read(m.marca), read(m.modelo), read(m.linha), read(m.ano));
@@ -28,9 +21,5 @@ export class FiltrosModel {
       linha: this.linha.map((i) => i.toMap()),
       ano: this.ano.map((i) => i.toMap()),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return equalRecords(this, other);
   }
 }

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { Moto } from '@app/core/models/moto_model';
-import { equalRecords } from '@app/core/models/value_record';
 import { FiltrosModel } from './filtros_model';
 import { ProdutoModel } from './produto_model';
+import { ProdutoMenuEntity } from './produto_menu_entity';
 
 export const produtoMenuSchema = z.object({
   Produtos: z.array(z.unknown()),
@@ -14,18 +14,7 @@ export const produtoMenuSchema = z.object({
 });
 
 /** One page of a product search: its products, the filters of the whole result, the paging. */
-export class ProdutoMenuModel {
-  constructor(
-    readonly produtos: ProdutoModel[],
-    readonly filtros: FiltrosModel,
-    readonly pag: number,
-    readonly registroPagina: number,
-    /** Records of the whole result. */
-    readonly totalRegistros: number,
-    /** The motorcycle that a plate search identified; takes no part in equality. */
-    readonly moto: Moto | null = null,
-  ) {}
-
+export class ProdutoMenuModel extends ProdutoMenuEntity<ProdutoModel, FiltrosModel> {
   static fromMap(map: unknown): ProdutoMenuModel {
     const m = produtoMenuSchema.parse(map);
     return new ProdutoMenuModel(
@@ -47,10 +36,5 @@ export class ProdutoMenuModel {
       totalRegistros: this.totalRegistros,
       moto: this.moto?.toMap() ?? null,
     };
-  }
-
-  equals(other: unknown): boolean {
-    const withoutMoto = (page: ProdutoMenuModel) => ({ toMap: () => ({ ...page.toMap(), moto: null }) });
-    return other instanceof ProdutoMenuModel && equalRecords(withoutMoto(this), withoutMoto(other));
   }
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { StringExtension } from '@app/core/extensions/string_extension';
 import { UserModel } from '@app/core/models/user_model';
+import { BaseDataEntity, UserTypeEntity, VerifyEmailEntity } from './sign_up_entities';
 
 export const userTypeSchema = z.object({
   id: z.number().int(),
@@ -11,15 +12,7 @@ export const userTypeSchema = z.object({
 });
 
 /** One user type an account can have. */
-export class UserTypeModel {
-  constructor(
-    readonly id: number,
-    readonly codigo: string,
-    readonly nome: string,
-    readonly visivel: boolean,
-    readonly requerAutorizacao: boolean,
-  ) {}
-
+export class UserTypeModel extends UserTypeEntity {
   static fromMap(map: unknown): UserTypeModel {
     const m = userTypeSchema.parse(map);
     return new UserTypeModel(m.id, m.codigo, m.nome, m.visivel, m.requer_autorizacao);
@@ -38,10 +31,6 @@ export class UserTypeModel {
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserTypeModel && other.toJson() === this.toJson();
-  }
 }
 
 const baseDataSchema = z.object({
@@ -50,12 +39,7 @@ const baseDataSchema = z.object({
 });
 
 /** The base data of the sign-up pages. */
-export class BaseDataModel {
-  constructor(
-    readonly tiposUsuarios: UserTypeModel[],
-    readonly usuario: UserModel | null,
-  ) {}
-
+export class BaseDataModel extends BaseDataEntity<UserTypeModel, UserModel> {
   static fromMap(map: unknown): BaseDataModel {
     const m = baseDataSchema.parse(map);
     return new BaseDataModel(
@@ -74,15 +58,9 @@ export class BaseDataModel {
 }
 
 /** Whether an address belongs to an existing account. */
-export class VerifyEmailModel {
-  constructor(readonly cadastrado: boolean) {}
-
+export class VerifyEmailModel extends VerifyEmailEntity {
   static fromMap(map: unknown): VerifyEmailModel {
     return new VerifyEmailModel(z.object({ cadastrado: z.boolean() }).parse(map).cadastrado);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof VerifyEmailModel && other.cadastrado === this.cadastrado;
   }
 }
 
