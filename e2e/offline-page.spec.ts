@@ -3,7 +3,7 @@
 // row buttons.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/fixtures.ts';
-import { MECHANIC, cacheFiles, loginToHome, pushRoute, storeOffline, type SeedRecord } from './support/flows.ts';
+import { KEPT_PRODUCT_RECORD, MECHANIC, cacheFiles, loginToHome, pushRoute, storeOffline, type SeedRecord } from './support/flows.ts';
 import { boxKeys, cachedFiles, offlineBoxOf } from './support/queries.ts';
 
 test.describe.configure({ timeout: 120_000 });
@@ -20,27 +20,7 @@ const materialRecord = (id: number, nome: string): SeedRecord => {
   return { key: `material_${id}`, area: 'material', json: { id, nome, subtitulo: '', arquivo, is_tecnic: true }, files: [arquivo] };
 };
 
-const productRecord: SeedRecord = {
-  key: 'product_BOB3001',
-  area: 'product',
-  json: {
-    codigo: 'BOB3001',
-    nome: 'Bobina de ignição CG 125',
-    novidade: false,
-    favorito: false,
-    codigosOriginais: [],
-    Categoria: { codigo: '17', nome: 'Bobinas' },
-    AplicacoesProduto: [],
-    Imagens: [],
-    Caracteristicas: '',
-    Beneficios: [],
-    CodigosRelacionados: [],
-    Parceiros: [],
-    manuais: [],
-    videos: [],
-    objetos3d: [],
-  },
-};
+const productRecord = KEPT_PRODUCT_RECORD;
 
 const campaignRecord = (id: number, nome: string, exclusao: string): SeedRecord => {
   const photo = `storage/campanhas/${id}/foto1.png`;

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures.ts';
-import { openLogin, setField, startFresh } from './support/flows.ts';
+import { openLogin, openVerifyEmailPopup, startFresh } from './support/flows.ts';
 
 test('the app opens on "/" at tablet size with its title and grey backdrop', async ({ page }) => {
   await startFresh(page);
@@ -15,15 +15,7 @@ test('on a tablet the e-mail popup of the sign-up is the short card (45 % of the
 }) => {
   const login = await openLogin(page);
   await login.getByRole('button', { name: 'Criar conta', exact: true }).click();
-  const personal = page.getByTestId('sign-up-page').locator('.signup-page-view-page[data-index="1"]');
-  await setField(personal.getByPlaceholder('Nome'), 'Ana Souza');
-  await setField(personal.getByPlaceholder('Email'), 'nova@exemplo.com.br');
-  await personal.getByPlaceholder('Celular').pressSequentially('11912345678');
-  await setField(personal.getByPlaceholder('Senha (Mínimo 5 caracteres)'), 'segredo1');
-  await personal.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
-
-  const popup = page.getByTestId('verify-email-popup');
-  await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeVisible();
+  const popup = await openVerifyEmailPopup(page);
   await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeOnScreen();
   const modal = page.locator('ion-modal.verify-email-popup');
   await expect(modal).toHaveClass(/(^|\s)tablet(\s|$)/);

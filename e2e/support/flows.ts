@@ -204,6 +204,47 @@ export interface SeedRecord {
   files?: string[];
 }
 
+/** A product kept offline with nothing but its name and line (no images, no files). */
+export const KEPT_PRODUCT_RECORD: SeedRecord = {
+  key: 'product_BOB3001',
+  area: 'product',
+  json: {
+    codigo: 'BOB3001',
+    nome: 'Bobina de ignição CG 125',
+    novidade: false,
+    favorito: false,
+    codigosOriginais: [],
+    Categoria: { codigo: '17', nome: 'Bobinas' },
+    AplicacoesProduto: [],
+    Imagens: [],
+    Caracteristicas: '',
+    Beneficios: [],
+    CodigosRelacionados: [],
+    Parceiros: [],
+    manuais: [],
+    videos: [],
+    objetos3d: [],
+  },
+};
+
+/** One step of the sign-up pages (1 is the personal data). */
+export function signUpStep(page: Page, index: number): Locator {
+  return page.getByTestId('sign-up-page').locator(`.signup-page-view-page[data-index="${index}"]`);
+}
+
+/** Fills the sign-up's personal step with a new account and continues: the e-mail check popup shows. */
+export async function openVerifyEmailPopup(page: Page): Promise<Locator> {
+  const personal = signUpStep(page, 1);
+  await setField(personal.getByPlaceholder('Nome'), 'Ana Souza');
+  await setField(personal.getByPlaceholder('Email'), 'nova@exemplo.com.br');
+  await personal.getByPlaceholder('Celular').pressSequentially('11912345678');
+  await setField(personal.getByPlaceholder('Senha (Mínimo 5 caracteres)'), 'segredo1');
+  await personal.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  const popup = page.getByTestId('verify-email-popup');
+  await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeVisible();
+  return popup;
+}
+
 /** Puts records into the signed-in user's offline box, in order (the test build's local store). */
 export async function storeOffline(page: Page, records: SeedRecord[]): Promise<void> {
   await waitForHooks(page);

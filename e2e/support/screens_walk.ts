@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
 import {
+  KEPT_PRODUCT_RECORD,
   cacheFiles,
   enterAsGuest,
   loginToHome,
@@ -15,9 +16,10 @@ import {
   openQuiz,
   openChampionship,
   openTrainings,
+  openVerifyEmailPopup,
   pushCampaigns,
   pushRoute,
-  setField,
+  signUpStep,
   startFresh,
   storeOffline,
 } from './flows.ts';
@@ -64,32 +66,6 @@ async function pushed(page: Page, path: string, args: unknown, testId: string): 
   await expect(shown).toBeVisible();
   return topPage(page);
 }
-
-/** The stand-in's offline records for the offline page: a product kept offline. */
-const OFFLINE_PRODUCT = {
-  key: 'product_BOB3001',
-  area: 'product',
-  json: {
-    codigo: 'BOB3001',
-    nome: 'Bobina de ignição CG 125',
-    novidade: false,
-    favorito: false,
-    codigosOriginais: [],
-    Categoria: { codigo: '17', nome: 'Bobinas' },
-    AplicacoesProduto: [],
-    Imagens: [],
-    Caracteristicas: '',
-    Beneficios: [],
-    CodigosRelacionados: [],
-    Parceiros: [],
-    manuais: [],
-    videos: [],
-    objetos3d: [],
-  },
-};
-
-const signUpStep = (page: Page, index: number) =>
-  page.getByTestId('sign-up-page').locator(`.signup-page-view-page[data-index="${index}"]`);
 
 export const WALK: WalkGroup[] = [
   {
@@ -151,15 +127,7 @@ export const WALK: WalkGroup[] = [
       {
         name: 'sign-up: e-mail check popup',
         open: async (page) => {
-          const personal = signUpStep(page, 1);
-          await setField(personal.getByPlaceholder('Nome'), 'Ana Souza');
-          await setField(personal.getByPlaceholder('Email'), 'nova@exemplo.com.br');
-          await personal.getByPlaceholder('Celular').pressSequentially('11912345678');
-          await setField(personal.getByPlaceholder('Senha (Mínimo 5 caracteres)'), 'segredo1');
-          await personal.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
-          const popup = page.getByTestId('verify-email-popup');
-          await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeVisible();
-          return popup;
+          return openVerifyEmailPopup(page);
         },
         pictures: ['envelopinho.png', 'botao_corrigir_email.png'],
         leave: async (page) => {
@@ -387,7 +355,7 @@ export const WALK: WalkGroup[] = [
       {
         name: 'offline content',
         open: async (page, backend) => {
-          await storeOffline(page, [OFFLINE_PRODUCT]);
+          await storeOffline(page, [KEPT_PRODUCT_RECORD]);
           await cacheFiles(page, [`${backend.url}/storage/banners/banner1.png`]);
           await pushRoute(page, '/home/offline');
           await expect(topPage(page).getByText('CONTEÚDO OFFLINE')).toBeVisible();

@@ -227,7 +227,8 @@ class Rest implements TagSource {
   }
 }
 
-const OPENING_LITERALS: [string, TAGS][] = [
+/** The opening tags' literal starts, with the style each opens. */
+export const OPENING_LITERALS: [string, TAGS][] = [
   ['[b]', TAGS.BOLD],
   ['[i]', TAGS.ITALIC],
   ['[u]', TAGS.UNDERLINE],
@@ -235,7 +236,8 @@ const OPENING_LITERALS: [string, TAGS][] = [
   ['[a=', TAGS.LINK],
 ];
 
-const CLOSING_LITERALS: [string, TAGS][] = [
+/** The closing tags, with the style each closes. */
+export const CLOSING_LITERALS: [string, TAGS][] = [
   ['[/b]', TAGS.BOLD],
   ['[/i]', TAGS.ITALIC],
   ['[/u]', TAGS.UNDERLINE],

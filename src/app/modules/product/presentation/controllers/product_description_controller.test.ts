@@ -62,6 +62,18 @@ const until = async (check: () => boolean) => {
 const aplicacao = (fields: Record<string, unknown>) =>
   AplicacoesProdutoModel.fromMap({ codProduto: 'X', nome: 'X', ...fields });
 
+/** Holds the next offline store until the function returned is called. */
+function holdFirstStore(storage: { addOfflineContent: (model: never) => Promise<unknown> }): () => void {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  const add = storage.addOfflineContent.bind(storage);
+  vi.spyOn(storage, 'addOfflineContent').mockImplementationOnce(async (model: never) => {
+    await held;
+    await add(model);
+  });
+  return () => release();
+}
+
 describe('ProductDescriptionController: loading', () => {
   it('groups the applications by brand in first-seen order; one without a brand joins the "" group', async () => {
     const { open } = await setup();
@@ -186,13 +198,7 @@ describe('ProductDescriptionController: like', () => {
   ])('$taps fast taps with the first store held back: one "LIKE" per tap in order, stored at the end: $stored', async ({ taps, stored }) => {
     const { open, likes, storage, storedJson } = await setup();
     const controller = await open();
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    const add = storage.addOfflineContent.bind(storage);
-    vi.spyOn(storage, 'addOfflineContent').mockImplementationOnce(async (model) => {
-      await held;
-      await add(model);
-    });
+    const release = holdFirstStore(storage);
     const runs = Array.from({ length: taps }, () => controller.toggleLike());
     expect(likes.favoritar.mock.calls.map((c) => c[3])).toEqual([true, false, true].slice(0, taps));
     expect(controller.isLiked).toBe(stored);
@@ -250,13 +256,7 @@ describe('ProductDescriptionController: the kept copy of a liked product', () =>
 
   it('an unlike tapped while the copy is being stored ends with no copy', async () => {
     const { storage, storedJson, likes, open } = await setup({ answer: rich({ favorito: true }) });
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    const add = storage.addOfflineContent.bind(storage);
-    vi.spyOn(storage, 'addOfflineContent').mockImplementationOnce(async (model) => {
-      await held;
-      await add(model);
-    });
+    const release = holdFirstStore(storage);
     const controller = await open();
     const unlike = controller.toggleLike();
     expect(likes.favoritar.mock.calls.map((c) => c[3])).toEqual([false]);
