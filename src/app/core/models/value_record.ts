@@ -18,7 +18,8 @@ export function fromJsonText<T>(text: string, fromMap: (map: unknown) => T): T {
   return fromMap(JSON.parse(text));
 }
 
-function sameValue(a: unknown, b: unknown): boolean {
+/** Equal values: by `equals` where the value has one, lists element by element, else `===`. */
+export function sameValue(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
   if (a !== null && typeof a === 'object' && 'equals' in a && typeof a.equals === 'function') return a.equals(b) as boolean;
   return a === b;

@@ -1,3 +1,4 @@
+import { equalFields } from '@app/core/models/value_record';
 import type { AppDateTime } from '@app/core/utils/app_date_time';
 import type { Status } from './status_model';
 
@@ -10,6 +11,8 @@ export interface ChampionshipFields {
   readonly dataInicio: AppDateTime;
   readonly dataEncerramento: AppDateTime;
 }
+
+const CHAMPIONSHIP_KEYS = ['id', 'nome', 'status', 'descricao', 'regulamento', 'dataInicio', 'dataEncerramento'] as const;
 
 /** One quiz championship: equal when the seven fields are, in order; the status is the same object. */
 export class ChampionshipEntity implements ChampionshipFields {
@@ -32,16 +35,7 @@ export class ChampionshipEntity implements ChampionshipFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ChampionshipEntity &&
-      other.id === this.id &&
-      other.nome === this.nome &&
-      other.status === this.status &&
-      other.descricao === this.descricao &&
-      other.regulamento === this.regulamento &&
-      other.dataInicio.equals(this.dataInicio) &&
-      other.dataEncerramento.equals(this.dataEncerramento)
-    );
+    return equalFields<ChampionshipEntity>(this, other, CHAMPIONSHIP_KEYS);
   }
 }
 
@@ -97,13 +91,7 @@ export class MatchEntity<Q extends QuestionEntity = QuestionEntity> {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof MatchEntity &&
-      other.id === this.id &&
-      other.nome === this.nome &&
-      other.questoes.length === this.questoes.length &&
-      other.questoes.every((q, i) => q === this.questoes[i])
-    );
+    return equalFields<MatchEntity<Q>>(this, other, ['id', 'nome', 'questoes']);
   }
 }
 
@@ -122,6 +110,21 @@ export interface RankingUserFields {
   readonly totalAcessos: number;
   readonly pontos: number;
 }
+
+const RANKING_USER_KEYS = [
+  'posicao',
+  'nome',
+  'totalQuestoes',
+  'totalRespostas',
+  'acertos',
+  'medalhaId',
+  'medalhaCodigo',
+  'medalhaNome',
+  'tempo',
+  'tempoMinutos',
+  'totalAcessos',
+  'pontos',
+] as const;
 
 /** One player's line of a championship's ranking: equal when the twelve fields are, in order. */
 export class RankingUserEntity implements RankingUserFields {
@@ -154,22 +157,7 @@ export class RankingUserEntity implements RankingUserFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof RankingUserEntity &&
-      other.constructor === this.constructor &&
-      other.posicao === this.posicao &&
-      other.nome === this.nome &&
-      other.totalQuestoes === this.totalQuestoes &&
-      other.totalRespostas === this.totalRespostas &&
-      other.acertos === this.acertos &&
-      other.medalhaId === this.medalhaId &&
-      other.medalhaCodigo === this.medalhaCodigo &&
-      other.medalhaNome === this.medalhaNome &&
-      other.tempo === this.tempo &&
-      other.tempoMinutos === this.tempoMinutos &&
-      other.totalAcessos === this.totalAcessos &&
-      other.pontos === this.pontos
-    );
+    return equalFields<RankingUserEntity>(this, other, RANKING_USER_KEYS);
   }
 }
 
@@ -181,13 +169,7 @@ export class RankingEntity<U extends RankingUserEntity = RankingUserEntity> {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof RankingEntity &&
-      other.constructor === this.constructor &&
-      other.ranking.length === this.ranking.length &&
-      this.ranking.every((r, i) => r.equals(other.ranking[i])) &&
-      this.posicaoUsuario.equals(other.posicaoUsuario)
-    );
+    return equalFields<RankingEntity<U>>(this, other, ['ranking', 'posicaoUsuario']);
   }
 }
 

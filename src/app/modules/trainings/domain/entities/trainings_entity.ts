@@ -1,3 +1,4 @@
+import { sameValue } from '@app/core/models/value_record';
 import type { AppDateTime } from '@app/core/utils/app_date_time';
 
 /** How a training is attended: "Presencial", "Online" or "Ambos". */
@@ -45,12 +46,6 @@ export interface TrainingsFields {
   vagas: string;
   link: string | null;
   galeria: readonly string[];
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
-  if (a && typeof a === 'object' && 'equals' in a && typeof a.equals === 'function') return a.equals(b) as boolean;
-  return a === b;
 }
 
 /** One training as the back end sends it; compared by all of its fields. */
