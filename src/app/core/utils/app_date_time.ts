@@ -111,6 +111,12 @@ export class AppDateTime {
     );
   }
 
+  /** The calendar date alone, "yyyy-MM-dd" (the year padded to four digits); the time of day is dropped. */
+  toDateText(): string {
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    return `${p(this.year, 4)}-${p(this.month)}-${p(this.day)}`;
+  }
+
   equals(other: AppDateTime | null | undefined): boolean {
     return !!other && other.toIso8601String() === this.toIso8601String();
   }

@@ -3,7 +3,6 @@ import { areaText, Areas } from '@app/core/entities/enums';
 import { appDateSchema } from '@app/core/models/date_schema';
 import { fromJsonText } from '@app/core/models/value_record';
 import type { OfflineModel } from '@app/core/services/offline_services';
-import { AppDateTime } from '@app/core/utils/app_date_time';
 import { ArquivoModel } from '@app/modules/product';
 import { CampainEntity } from './campain_entity';
 
@@ -20,12 +19,6 @@ export const campainSchema = z.object({
   fotos: z.array(z.string()),
   arquivos: z.array(z.record(z.string(), z.unknown())),
 });
-
-/** The calendar date alone, "yyyy-MM-dd"; the time of day is dropped. */
-function dateOnly(value: AppDateTime): string {
-  const p = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${p(value.year, 4)}-${p(value.month, 2)}-${p(value.day, 2)}`;
-}
 
 export type CampainMap = {
   id: number;
@@ -62,8 +55,8 @@ export class CampainModel extends CampainEntity implements OfflineModel {
       subtitulo: this.subtitulo,
       descricao: this.descricao,
       regras: this.regras,
-      encerramento: dateOnly(this.encerramento),
-      exclusao: dateOnly(this.exclusao),
+      encerramento: this.encerramento.toDateText(),
+      exclusao: this.exclusao.toDateText(),
       ativa: this.ativa,
       fotos: [...this.fotos],
       arquivos: this.arquivos.map((a) => a.toMap()),

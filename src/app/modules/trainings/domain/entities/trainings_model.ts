@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import { appDateSchema } from '@app/core/models/date_schema';
-import type { AppDateTime } from '@app/core/utils/app_date_time';
 import { TrainingsEntity } from './trainings_entity';
 
 const int = z.number().int();
@@ -32,12 +31,6 @@ export const trainingSchema = z.object({
   link: z.string().nullable(),
   galeria: z.array(z.string()),
 });
-
-/** "yyyy-MM-dd": the year padded to four digits, the time of day dropped. */
-function dateOnly(d: AppDateTime): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${p(d.year, 4)}-${p(d.month)}-${p(d.day)}`;
-}
 
 export class TrainingsModel extends TrainingsEntity {
   /** Strict decoding; throws on a missing key, a null where none is allowed, a wrong type or a bad date. */
@@ -81,10 +74,10 @@ export class TrainingsModel extends TrainingsEntity {
       carga_horaria: this.cargaHoraria,
       tipo_vaga: this.tipoVaga,
       pode_se_inscrever: this.podeSeInscrever,
-      inicio: dateOnly(this.inicio),
-      inicio_inscricao: dateOnly(this.inicioInscricao),
-      inscricao_ate: dateOnly(this.inscricaoAte),
-      termino: dateOnly(this.termino),
+      inicio: this.inicio.toDateText(),
+      inicio_inscricao: this.inicioInscricao.toDateText(),
+      inscricao_ate: this.inscricaoAte.toDateText(),
+      termino: this.termino.toDateText(),
       inscrito: this.inscrito,
       novo: this.novo,
       vaga_online: this.vagaOnline,
