@@ -193,9 +193,9 @@ export class FilaService {
   /** Deletes the records sent (or unsendable) so far in one write, and waits for it. */
   private async deleteDone(box: Box<unknown>, done: BoxKey[], met: Set<BoxKey>): Promise<void> {
     const group = done.splice(0);
-    const deleted = new Set(group);
     for (const key of group) met.delete(key);
-    this.sentKeys = this.sentKeys.filter((key) => !deleted.has(key));
+    // Every sent key not deleted yet is in `done`: none is left over.
+    this.sentKeys = [];
     if (!box.isOpen) return;
     await box.deleteAll(group).catch(() => undefined);
   }
