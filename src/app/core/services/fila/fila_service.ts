@@ -36,7 +36,7 @@ export interface FilaServiceDeps {
  * pass goes on. A record is deleted only after its send succeeded, so nothing is lost; an
  * app killed during a pass sends again at most this many records that had been sent.
  */
-export const FILA_DELETE_GROUP = 20;
+const FILA_DELETE_GROUP = 20;
 
 /** What a record's send came to. */
 type Outcome = 'sent' | 'failed' | 'unsendable';
