@@ -236,7 +236,7 @@ function cleartextProblems(application: XmlElement | undefined, xml: AndroidFile
 }
 
 /** Android 16's opt-out that keeps an orientation lock on screens 600 dp and wider (apps targeting API 36). */
-export const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
+const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
 
 /** Orientations that do not lock the screen, so they need no opt-out. */
 const FREE_ORIENTATIONS = new Set(['unspecified', 'user', 'sensor', 'fullSensor', 'fullUser', 'behind', 'nosensor']);

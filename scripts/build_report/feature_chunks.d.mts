@@ -4,8 +4,4 @@ export interface FeatureChunk {
   file: string;
 }
 export declare function featureChunks(manifest: Record<string, { file: string }>): FeatureChunk[];
-export declare function featureChunkLines(
-  chunks: FeatureChunk[],
-  gzipSizeOf: (file: string) => number,
-  budgetKb?: number,
-): string[];
+export declare function featureChunkLines(chunks: FeatureChunk[], gzipSizeOf: (file: string) => number): string[];

@@ -16,10 +16,10 @@ export function featureChunks(manifest) {
 }
 
 /** One line per feature chunk (`home: 54.1 KB`), those over the budget flagged. */
-export function featureChunkLines(chunks, gzipSizeOf, budgetKb = FEATURE_BUDGET_KB) {
+export function featureChunkLines(chunks, gzipSizeOf) {
   return chunks.map(({ feature, file }) => {
     const bytes = gzipSizeOf(file);
-    const over = bytes > budgetKb * 1024;
-    return `${feature}: ${(bytes / 1024).toFixed(1)} KB${over ? `  OVER the ${budgetKb} KB budget` : ''}`;
+    const over = bytes > FEATURE_BUDGET_KB * 1024;
+    return `${feature}: ${(bytes / 1024).toFixed(1)} KB${over ? `  OVER the ${FEATURE_BUDGET_KB} KB budget` : ''}`;
   });
 }

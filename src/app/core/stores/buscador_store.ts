@@ -55,12 +55,12 @@ export type CatalogLinesUseCase = UseCase<readonly CatalogLine[], NoParams>;
 
 type Level = 'marca' | 'modelo' | 'ano' | 'catalogo';
 
-/** A load of a level supersedes the loads still under way at that level and below it. */
-const SUPERSEDES: Record<Level, readonly Level[]> = {
-  marca: ['marca', 'modelo', 'ano'],
-  modelo: ['modelo', 'ano'],
-  ano: ['ano'],
-  catalogo: ['catalogo'],
+/** The levels below a level: a load of a level supersedes the loads still under way at it and below it. */
+const BELOW: Record<Level, readonly ('modelo' | 'ano')[]> = {
+  marca: ['modelo', 'ano'],
+  modelo: ['ano'],
+  ano: [],
+  catalogo: [],
 };
 
 /**
@@ -108,6 +108,12 @@ class _BuscadorStoreBase {
   anoList: DropDownModel[] = [];
 
   private readonly loads: Record<Level, Latest> = { marca: new Latest(), modelo: new Latest(), ano: new Latest(), catalogo: new Latest() };
+
+  /** The status of each level that has one above it. */
+  private readonly statusBelow = {
+    modelo: { get: () => this.modeloStatus, set: (status: StatusPage) => this.setModeloStatus(status) },
+    ano: { get: () => this.anoStatus, set: (status: StatusPage) => this.setAnoStatus(status) },
+  };
 
   constructor(
     protected readonly getMotoUseCase: MotoListsUseCase,
@@ -166,38 +172,11 @@ class _BuscadorStoreBase {
    * none rather than staying loading; a level below whose load had ended keeps its status.
    */
   private startLoad(level: Level): () => boolean {
-    for (const superseded of SUPERSEDES[level]) {
-      if (superseded === level) continue;
-      this.loads[superseded].cancel();
-      if (this.statusOf(superseded) === StatusPage.loading) this.setStatusOf(superseded, StatusPage.none);
+    for (const below of BELOW[level]) {
+      this.loads[below].cancel();
+      if (this.statusBelow[below].get() === StatusPage.loading) this.statusBelow[below].set(StatusPage.none);
     }
     return this.loads[level].begin();
-  }
-
-  private statusOf(level: Level): StatusPage {
-    switch (level) {
-      case 'marca':
-        return this.marcaStatus;
-      case 'modelo':
-        return this.modeloStatus;
-      case 'ano':
-        return this.anoStatus;
-      case 'catalogo':
-        return this.catalogoStatus;
-    }
-  }
-
-  private setStatusOf(level: Level, status: StatusPage): void {
-    switch (level) {
-      case 'marca':
-        return this.setMarcaStatus(status);
-      case 'modelo':
-        return this.setModeloStatus(status);
-      case 'ano':
-        return this.setAnoStatus(status);
-      case 'catalogo':
-        return this.setCatalogoStatus(status);
-    }
   }
 
   /** Loads the brands, clearing the whole cascade (at construction and by the brand list's retry). */

@@ -36,7 +36,7 @@ export interface FilaServiceDeps {
  * pass goes on. A record is deleted only after its send succeeded, so nothing is lost; an
  * app killed during a pass sends again at most this many records that had been sent.
  */
-export const FILA_DELETE_GROUP = 20;
+const FILA_DELETE_GROUP = 20;
 
 /** What a record's send came to. */
 type Outcome = 'sent' | 'failed' | 'unsendable';
@@ -193,9 +193,9 @@ export class FilaService {
   /** Deletes the records sent (or unsendable) so far in one write, and waits for it. */
   private async deleteDone(box: Box<unknown>, done: BoxKey[], met: Set<BoxKey>): Promise<void> {
     const group = done.splice(0);
-    const deleted = new Set(group);
     for (const key of group) met.delete(key);
-    this.sentKeys = this.sentKeys.filter((key) => !deleted.has(key));
+    // Every sent key not deleted yet is in `done`: none is left over.
+    this.sentKeys = [];
     if (!box.isOpen) return;
     await box.deleteAll(group).catch(() => undefined);
   }
