@@ -26,7 +26,7 @@ export interface FileDownloader {
  * "Authorization" header); only the status 200 is a file.
  */
 export class HttpFileDownloader implements FileDownloader {
-  constructor(readonly client: HttpClient) {}
+  constructor(private readonly client: HttpClient) {}
 
   async download(url: string): Promise<DownloadedFile> {
     const response = await this.client.get<Blob>(url, {
