@@ -78,7 +78,7 @@ function fileNameOf(file: LocalFile): string {
  * name's extension must name an inert type and the bytes' own type must not say otherwise
  * (none, or itself an inert type). Both are judged, since either may come from the back end.
  */
-export function inlineTypeOf(name: string, bytesType: string): string | null {
+function inlineTypeOf(name: string, bytesType: string): string | null {
   const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
   const byName = Object.hasOwn(INLINE_TYPE_BY_EXTENSION, extension) ? INLINE_TYPE_BY_EXTENSION[extension] : null;
   if (!byName) return null;
