@@ -1,15 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import type { SharedFile } from './share';
 
-/** A local file to show in the system's file viewer. */
-export interface LocalFile {
-  /** Absolute path (device) or the cache's pseudo-path (browser). */
-  readonly path: string;
-  /** The file's name (the last segment of its address), when known. */
-  readonly name?: string;
+/** A local file to show in the system's file viewer: a kept file as the share sheet takes it, with its type. */
+export interface LocalFile extends SharedFile {
   /** MIME type, when known. */
   readonly mimeType?: string;
-  /** The file's bytes, where the platform needs them (the browser). */
-  read?(): Promise<Blob>;
 }
 
 /** Opens a local file with the system's file viewer. */
