@@ -10,7 +10,7 @@ const sources = import.meta.glob(['/src/**/*.{ts,tsx}', '!/src/**/*.d.ts', '!/sr
  * `import.meta.env` as an object, `import.meta` as a whole or by a computed key.
  * `import.meta.env.NAME` and the other properties (`import.meta.url`, `.glob`…) are fine.
  */
-export function wholeEnvReads(source: string): string[] {
+function wholeEnvReads(source: string): string[] {
   const found: string[] = [];
   const read = /import\s*\.\s*meta\b/g;
   for (const m of source.matchAll(read)) {

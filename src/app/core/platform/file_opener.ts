@@ -1,15 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import type { SharedFile } from './share';
 
-/** A local file to show in the system's file viewer. */
-export interface LocalFile {
-  /** Absolute path (device) or the cache's pseudo-path (browser). */
-  readonly path: string;
-  /** The file's name (the last segment of its address), when known. */
-  readonly name?: string;
+/** A local file to show in the system's file viewer: a kept file as the share sheet takes it, with its type. */
+export interface LocalFile extends SharedFile {
   /** MIME type, when known. */
   readonly mimeType?: string;
-  /** The file's bytes, where the platform needs them (the browser). */
-  read?(): Promise<Blob>;
 }
 
 /** Opens a local file with the system's file viewer. */
@@ -78,7 +73,7 @@ function fileNameOf(file: LocalFile): string {
  * name's extension must name an inert type and the bytes' own type must not say otherwise
  * (none, or itself an inert type). Both are judged, since either may come from the back end.
  */
-export function inlineTypeOf(name: string, bytesType: string): string | null {
+function inlineTypeOf(name: string, bytesType: string): string | null {
   const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
   const byName = Object.hasOwn(INLINE_TYPE_BY_EXTENSION, extension) ? INLINE_TYPE_BY_EXTENSION[extension] : null;
   if (!byName) return null;

@@ -56,7 +56,7 @@ let services: UtilsServices = defaultServices();
 export const LINK_ERROR_MESSAGE = 'Ocorreu algum problema com o link!';
 export const SHARE_ERROR_MESSAGE = 'Ocorreu algum problema, verifique sua conexão com a internet e tente novamente.';
 
-export { checkExternalLink, isExternalLinkAllowed, RefusedLinkError } from './external_link';
+export { checkExternalLink } from './external_link';
 
 type DateLike = Date | AppDateTime;
 

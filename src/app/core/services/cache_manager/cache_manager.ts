@@ -26,7 +26,7 @@ export interface FileDownloader {
  * "Authorization" header); only the status 200 is a file.
  */
 export class HttpFileDownloader implements FileDownloader {
-  constructor(readonly client: HttpClient) {}
+  constructor(private readonly client: HttpClient) {}
 
   async download(url: string): Promise<DownloadedFile> {
     const response = await this.client.get<Blob>(url, {
@@ -134,7 +134,7 @@ function parseIndex(json: string | null): IndexRecord[] {
  * all callers; a forced download always starts a new transfer, one that is not forced
  * gives the cached file or joins the running transfer of the same URL. Only web
  * addresses are fetched and found: any other (data:, blob:, file:, javascript:…) is
- * refused, and a record of one is never answered.
+ * refused, and a stored record of one is dropped when the index is read.
  */
 export class CacheManagerExtended implements OfflineFileCache {
   private readonly records = new Map<string, IndexRecord>();
@@ -180,11 +180,7 @@ export class CacheManagerExtended implements OfflineFileCache {
     await this.load();
     const record = this.records.get(url);
     if (!record) return null;
-    if (
-      !isDownloadableUrl(url) ||
-      record.validTill <= this.now() ||
-      !(await this.storage.files.fileExists(record.relativePath))
-    ) {
+    if (record.validTill <= this.now() || !(await this.storage.files.fileExists(record.relativePath))) {
       if (this.records.get(url) === record) {
         this.records.delete(url);
         this.scheduleSave();
@@ -257,7 +253,8 @@ export class CacheManagerExtended implements OfflineFileCache {
       const now = this.now();
       let dropped = false;
       for (const record of stored) {
-        if (record.validTill <= now) {
+        // Only downloads add records, and they fetch web addresses only: any other record is dropped.
+        if (record.validTill <= now || !isDownloadableUrl(record.url)) {
           dropped = true;
           void this.storage.files.deleteFile(record.relativePath).catch(() => undefined);
         } else {

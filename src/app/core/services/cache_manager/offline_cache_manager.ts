@@ -55,14 +55,15 @@ export interface CachedFileUrl {
 
 /**
  * On a device, the web view's URL of the file's absolute path; in the browser, an
- * object URL of the file's bytes, revoked by `release`.
+ * object URL of the file's bytes (`bytes`, when the caller has read them already),
+ * revoked by `release`.
  */
-export async function openCachedFile(cache: OfflineFileCache, file: CacheFileInfo): Promise<CachedFileUrl> {
+export async function openCachedFile(cache: OfflineFileCache, file: CacheFileInfo, bytes?: Blob): Promise<CachedFileUrl> {
   if (Capacitor.isNativePlatform()) {
     const path = await cache.fileSystem.getFilePath(file.relativePath);
     return { url: Capacitor.convertFileSrc(path), release: () => undefined };
   }
-  const url = URL.createObjectURL(await cache.readFile(file));
+  const url = URL.createObjectURL(bytes ?? (await cache.readFile(file)));
   let released = false;
   return {
     url,

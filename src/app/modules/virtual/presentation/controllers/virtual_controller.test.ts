@@ -45,6 +45,20 @@ describe('VirtualController.downloadFile', () => {
     expect(lines).toContain(`path ja salvo ${second.localPath}`);
   });
 
+  it.each([
+    { name: 'a download', kept: false },
+    { name: 'a kept file', kept: true },
+  ])('$name is read from the cache once: the check and the viewer\'s URL use the same bytes', async ({ kept }) => {
+    const test = createTestCache();
+    if (kept) await test.cache.downloadFile(LINK);
+    const read = vi.spyOn(test.cache, 'readFile');
+    const controller = new VirtualController(item, test.cache);
+    await controller.downloadFile();
+    expect(controller.status).toBe(StatusPage.success);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(URL.createObjectURL)).toHaveBeenCalledWith(await read.mock.results[0].value);
+  });
+
   it('a cache record whose file is gone downloads again', async () => {
     const test = createTestCache();
     const stale = await test.cache.downloadFile(LINK);

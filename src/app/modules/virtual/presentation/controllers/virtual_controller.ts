@@ -109,12 +109,13 @@ class _VirtualControllerBase {
 
   private async show(file: CacheFileInfo): Promise<void> {
     try {
-      if (!(await isModelFile(await this.cache.readFile(file)))) {
+      const bytes = await this.cache.readFile(file);
+      if (!(await isModelFile(bytes))) {
         await this.forgetFile();
         this.setStatusPage(StatusPage.error);
         return;
       }
-      const opened = await openCachedFile(this.cache, file);
+      const opened = await openCachedFile(this.cache, file, bytes);
       if (this.disposed) {
         opened.release();
         return;
