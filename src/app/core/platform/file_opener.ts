@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { SharedFile } from './share';
+import { OBJECT_URL_LIFETIME_MS, fileNameOf, saveAsDownload, type SharedFile } from './share';
 
 /** A local file to show in the system's file viewer: a kept file as the share sheet takes it, with its type. */
 export interface LocalFile extends SharedFile {
@@ -60,14 +60,6 @@ function baseType(type: string): string {
   return type.split(';')[0].trim().toLowerCase();
 }
 
-/** The file's name: the one given, else the last segment of its path. */
-function fileNameOf(file: LocalFile): string {
-  const name = file.name ?? file.path.split(/[\\/]/).pop() ?? '';
-  // No folders and no control characters in a name the browser saves under.
-  const safe = [...name].map((c) => (c === '/' || c === '\\' || c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f ? '_' : c));
-  return safe.join('').trim() || 'arquivo';
-}
-
 /**
  * The type a kept file may open inline under, or null when it must be saved instead: the
  * name's extension must name an inert type and the bytes' own type must not say otherwise
@@ -80,9 +72,6 @@ function inlineTypeOf(name: string, bytesType: string): string | null {
   const bytes = baseType(bytesType);
   return UNTYPED.has(bytes) || INLINE_TYPES.has(bytes) ? byName : null;
 }
-
-/** How long an object URL handed to a tab or a download stays valid. */
-const OBJECT_URL_LIFETIME_MS = 60_000;
 
 /**
  * In the browser, a kept file never becomes a document of the app's origin with a handle on
@@ -108,20 +97,7 @@ export class BrowserFileOpener implements FileOpener {
       setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
       return;
     }
-    this.save(bytes, name);
-  }
-
-  /** A download under the file's name; the bytes carry no type a browser would render. */
-  private save(bytes: Blob, name: string): void {
-    const href = URL.createObjectURL(new Blob([bytes], { type: 'application/octet-stream' }));
-    const a = this.doc.createElement('a');
-    a.href = href;
-    a.download = name;
-    a.rel = 'noopener';
-    this.doc.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
+    saveAsDownload(this.doc, bytes, name);
   }
 }
 

@@ -18,9 +18,28 @@ export interface ShareSheet {
   shareLink(url: string): Promise<void>;
 }
 
-function fileName(file: SharedFile): string {
-  return file.name ?? file.path.split(/[\\/]/).pop() ?? 'arquivo';
+/** The file's name: the one given, else the last segment of its path; no folders or control characters. */
+export function fileNameOf(file: SharedFile): string {
+  const name = file.name ?? file.path.split(/[\\/]/).pop() ?? '';
+  const safe = [...name].map((c) => (c === '/' || c === '\\' || c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f ? '_' : c));
+  return safe.join('').trim() || 'arquivo';
 }
+
+/** Saves bytes as a download under `name`; they carry no type a browser would render. */
+export function saveAsDownload(doc: Document, bytes: Blob, name: string): void {
+  const href = URL.createObjectURL(new Blob([bytes], { type: 'application/octet-stream' }));
+  const a = doc.createElement('a');
+  a.href = href;
+  a.download = name;
+  a.rel = 'noopener';
+  doc.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
+}
+
+/** How long an object URL handed to a tab or a download stays valid. */
+export const OBJECT_URL_LIFETIME_MS = 60_000;
 
 /** A share sheet the user closed is not a failure. */
 function isCancel(error: unknown): boolean {
@@ -65,7 +84,7 @@ export class BrowserShareSheet implements ShareSheet {
   async shareFile(file: SharedFile, text: string): Promise<void> {
     if (!file.read) throw new Error('The file cannot be read in the browser');
     const blob = await file.read();
-    const shared = new File([blob], fileName(file), { type: blob.type });
+    const shared = new File([blob], fileNameOf(file), { type: blob.type });
     if (this.nav.share && this.nav.canShare?.({ files: [shared] })) {
       try {
         await this.nav.share({ files: [shared], text });
@@ -74,15 +93,7 @@ export class BrowserShareSheet implements ShareSheet {
       }
       return;
     }
-    const href = URL.createObjectURL(blob);
-    const a = this.doc.createElement('a');
-    a.href = href;
-    a.download = shared.name;
-    a.rel = 'noopener';
-    this.doc.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    saveAsDownload(this.doc, blob, shared.name);
   }
 
   async shareLink(url: string): Promise<void> {
