@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LINK_COLOR, markupColor, parseStyledText, TextStyled, type TextRun } from './text_styled';
+import { LINK_COLOR, markupColor, parseStyledText, type TextRun } from './styled_text_markup';
+import { TextStyled } from './text_styled';
 
 /** A run: text, then its own styles, colour and link. */
 function run(text: string, styles: string = '', color: string | null = null, href: string | null = null): TextRun {
