@@ -55,12 +55,12 @@ export type CatalogLinesUseCase = UseCase<readonly CatalogLine[], NoParams>;
 
 type Level = 'marca' | 'modelo' | 'ano' | 'catalogo';
 
-/** A load of a level supersedes the loads still under way at that level and below it. */
-const SUPERSEDES: Record<Level, readonly Level[]> = {
-  marca: ['marca', 'modelo', 'ano'],
-  modelo: ['modelo', 'ano'],
-  ano: ['ano'],
-  catalogo: ['catalogo'],
+/** A load of a level supersedes the loads still under way at that level and at these, below it. */
+const BELOW: Record<Level, readonly Level[]> = {
+  marca: ['modelo', 'ano'],
+  modelo: ['ano'],
+  ano: [],
+  catalogo: [],
 };
 
 /**
@@ -166,8 +166,7 @@ class _BuscadorStoreBase {
    * none rather than staying loading; a level below whose load had ended keeps its status.
    */
   private startLoad(level: Level): () => boolean {
-    for (const superseded of SUPERSEDES[level]) {
-      if (superseded === level) continue;
+    for (const superseded of BELOW[level]) {
       this.loads[superseded].cancel();
       if (this.statusOf(superseded) === StatusPage.loading) this.setStatusOf(superseded, StatusPage.none);
     }
