@@ -3,8 +3,6 @@ import { Utils } from '../utils/utils';
 import { parseStyledText, type TextRun } from './styled_text_markup';
 import './widgets.css';
 
-export { LINK_COLOR, markupColor, parseStyledText, TAGS, type TextRun } from './styled_text_markup';
-
 function runStyle(run: TextRun): CSSProperties | undefined {
   const style: CSSProperties = {};
   if (run.bold) style.fontWeight = 700;
@@ -23,7 +21,6 @@ export class TextStyled {
     private readonly baseStyle: CSSProperties = {},
     private readonly openLink: (url: string) => void = (url) => Utils.launchURLSilently(url),
   ) {}
-
 
   getSelectableRichText(text: string): ReactElement {
     const runs = parseStyledText(text);

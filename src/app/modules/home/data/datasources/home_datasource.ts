@@ -1,6 +1,6 @@
 import { apiUrl, Settings } from '@app/core/constants/settings';
 import { ServerException } from '@app/core/errors/exceptions';
-import { listOf, member, request } from '@app/core/services/http';
+import { listOf, member, ok, request } from '@app/core/services/http';
 import type { HttpClient } from '@app/core/services/http';
 import { queryPiece } from '@app/core/utils/url_path';
 import { ProdutoMenuModel } from '@app/modules/product';
@@ -23,8 +23,6 @@ export interface HomeDatasource {
   sendLike(texto: string): Promise<boolean>;
   sendObjectives(texto: string): Promise<boolean>;
 }
-
-const ok = () => true;
 
 /** A JSON text sent as it decodes (checked here), whatever JSON value it holds. */
 function jsonText(texto: string): { data: string; headers: Record<string, string> } {

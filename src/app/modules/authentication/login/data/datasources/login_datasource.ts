@@ -7,9 +7,11 @@ import {
   createHttpClient,
   errorStatus,
   formDataOf,
+  inDataUsuario,
+  ok,
+  request,
   type HttpClient,
 } from '@app/core/services/http';
-import { inDataUsuario, ok, request } from '@app/core/services/http';
 import type { SecureStorageService } from '@app/core/services/storage_services';
 import {
   LOGIN_ERROR_MESSAGE,
