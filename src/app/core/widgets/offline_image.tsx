@@ -85,10 +85,10 @@ function OfflineImageView({ url, fit = 'contain', errorAsset, className, alt = '
   }, [url]);
 
   useEffect(() => {
-    if (source !== url) return;
+    if (source !== url || load !== 'loading') return;
     const timer = setTimeout(() => setOverdue(true), CONNECT_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [source, url]);
+  }, [source, url, load]);
 
   const failed = load === 'error' || (load === 'loading' && overdue);
   const box = { ...boxStyle, ...style };
