@@ -232,14 +232,19 @@ export function signUpStep(page: Page, index: number): Locator {
   return page.getByTestId('sign-up-page').locator(`.signup-page-view-page[data-index="${index}"]`);
 }
 
+/** Fills the fields of the sign-up's personal step. */
+export async function fillSignUpPersonal(page: Page, values: { nome: string; email: string; celular: string; senha: string }): Promise<void> {
+  const personal = signUpStep(page, 1);
+  await setField(personal.getByPlaceholder('Nome'), values.nome);
+  await setField(personal.getByPlaceholder('Email'), values.email);
+  await personal.getByPlaceholder('Celular').pressSequentially(values.celular);
+  await setField(personal.getByPlaceholder('Senha (Mínimo 5 caracteres)'), values.senha);
+}
+
 /** Fills the sign-up's personal step with a new account and continues: the e-mail check popup shows. */
 export async function openVerifyEmailPopup(page: Page): Promise<Locator> {
-  const personal = signUpStep(page, 1);
-  await setField(personal.getByPlaceholder('Nome'), 'Ana Souza');
-  await setField(personal.getByPlaceholder('Email'), 'nova@exemplo.com.br');
-  await personal.getByPlaceholder('Celular').pressSequentially('11912345678');
-  await setField(personal.getByPlaceholder('Senha (Mínimo 5 caracteres)'), 'segredo1');
-  await personal.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await fillSignUpPersonal(page, { nome: 'Ana Souza', email: 'nova@exemplo.com.br', celular: '11912345678', senha: 'segredo1' });
+  await signUpStep(page, 1).getByRole('button', { name: 'CONTINUAR', exact: true }).click();
   const popup = page.getByTestId('verify-email-popup');
   await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeVisible();
   return popup;
