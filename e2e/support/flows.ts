@@ -2,6 +2,7 @@
 // login form, the guest access and the drawer. Every fresh start shows the splash first.
 import type { Locator, Page } from '@playwright/test';
 import { loadSettings } from '../../backend/env.ts';
+import { MINIMAL_PRODUCT } from '../../backend/fixtures/catalogue.ts';
 import { waitForHooks } from './app_hooks.ts';
 import { expect } from './fixtures.ts';
 import { topPage } from './queries.ts';
@@ -204,27 +205,11 @@ export interface SeedRecord {
   files?: string[];
 }
 
-/** A product kept offline with nothing but its name and line (no images, no files). */
+/** The stand-in's product with every list empty, kept offline (no images, no files). */
 export const KEPT_PRODUCT_RECORD: SeedRecord = {
-  key: 'product_BOB3001',
+  key: `product_${MINIMAL_PRODUCT.detalhe.codigo}`,
   area: 'product',
-  json: {
-    codigo: 'BOB3001',
-    nome: 'Bobina de ignição CG 125',
-    novidade: false,
-    favorito: false,
-    codigosOriginais: [],
-    Categoria: { codigo: '17', nome: 'Bobinas' },
-    AplicacoesProduto: [],
-    Imagens: [],
-    Caracteristicas: '',
-    Beneficios: [],
-    CodigosRelacionados: [],
-    Parceiros: [],
-    manuais: [],
-    videos: [],
-    objetos3d: [],
-  },
+  json: MINIMAL_PRODUCT.detalhe,
 };
 
 /** One step of the sign-up pages (1 is the personal data). */
