@@ -12,6 +12,7 @@ import {
   enterAsGuest,
   loginToHome,
   openDrawer,
+  openMaterials,
   openObjetos3D,
   openQuiz,
   openChampionship,
@@ -41,7 +42,7 @@ interface WalkRow {
 interface WalkGroup {
   name: string;
   /** Where the group starts (a fresh start, a sign-in…). */
-  start(page: Page, backend: Backend): Promise<void>;
+  start(page: Page): Promise<void>;
   rows: WalkRow[];
   /** Test options the group needs (the device position). */
   use?: Parameters<typeof test.use>[0];
@@ -67,7 +68,7 @@ async function pushed(page: Page, path: string, args: unknown, testId: string): 
   return topPage(page);
 }
 
-export const WALK: WalkGroup[] = [
+const WALK: WalkGroup[] = [
   {
     name: 'before the sign-in: onboarding, login, password recovery, sign-up',
     start: async (page) => startFresh(page),
@@ -126,9 +127,7 @@ export const WALK: WalkGroup[] = [
       },
       {
         name: 'sign-up: e-mail check popup',
-        open: async (page) => {
-          return openVerifyEmailPopup(page);
-        },
+        open: openVerifyEmailPopup,
         pictures: ['envelopinho.png', 'botao_corrigir_email.png'],
         leave: async (page) => {
           await page.getByTestId('verify-email-popup').getByRole('button', { name: 'CONTINUAR', exact: true }).click();
@@ -372,7 +371,7 @@ export const WALK: WalkGroup[] = [
       {
         name: 'materials',
         open: async (page) => {
-          await (await openDrawer(page)).getByRole('button', { name: 'Materiais para Download' }).click();
+          await openMaterials(page);
           await expect(topPage(page).getByTestId('material-slot').first()).toBeVisible();
           return topPage(page);
         },
@@ -679,7 +678,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** What is wrong with what `root` shows: texts painted over, pictures missing or without a size. */
-export async function shownWhole(root: Locator, pictures: string[] = []): Promise<string[]> {
+async function shownWhole(root: Locator, pictures: string[] = []): Promise<string[]> {
   // Entrances (a page's slide, a dialog's rise, a pager's turn) take a moment: judge once they are over.
   await settled(root.page());
   const end = Date.now() + 5_000;
@@ -727,7 +726,7 @@ export function defineScreensWalk(): void {
     test.describe(group.name, () => {
       if (group.use) test.use(group.use);
       test(`every page shows its texts and pictures: ${group.rows.map((r) => r.name).join(', ')}`, async ({ page, backend }) => {
-        await group.start(page, backend);
+        await group.start(page);
         const failures: string[] = [];
         for (const row of group.rows) {
           await test.step(row.name, async () => {
