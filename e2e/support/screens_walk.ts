@@ -692,11 +692,11 @@ async function shownWhole(root: Locator, pictures: string[] = []): Promise<strin
     const sizes = await root.locator(`img[src*="${picture}"], [style*="${picture}"]`).evaluateAll((images) =>
       images.map((el) => {
         const box = el.getBoundingClientRect();
-        return `${Math.round(box.width)} × ${Math.round(box.height)}`;
+        return [Math.round(box.width), Math.round(box.height)];
       }),
     );
     if (!sizes.length) problems.push(`the picture ${picture} is missing`);
-    else if (!sizes.some((size) => !/(^0 )|( 0$)/.test(size))) problems.push(`the picture ${picture} measures ${sizes[0]}`);
+    else if (!sizes.some(([width, height]) => width > 0 && height > 0)) problems.push(`the picture ${picture} measures ${sizes[0].join(' × ')}`);
   }
   return problems;
 }
