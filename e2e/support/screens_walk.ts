@@ -24,7 +24,7 @@ import {
   startFresh,
   storeOffline,
 } from './flows.ts';
-import { offScreenTexts } from './on_screen.ts';
+import { coveredTexts } from './on_screen.ts';
 import { openFavourites, productPage, pushProductPage } from './product_page.ts';
 import { shownMatchPage, topPage } from './queries.ts';
 
@@ -682,10 +682,10 @@ async function shownWhole(root: Locator, pictures: string[] = []): Promise<strin
   // Entrances (a page's slide, a dialog's rise, a pager's turn) take a moment: judge once they are over.
   await settled(root.page());
   const end = Date.now() + 5_000;
-  let problems = await offScreenTexts(root);
+  let problems = await coveredTexts(root);
   while (problems.length && Date.now() < end) {
     await root.page().waitForTimeout(250);
-    problems = await offScreenTexts(root);
+    problems = await coveredTexts(root);
   }
   for (const picture of pictures) {
     // A picture is an image's source, or a background or mask drawn from the page's own style.
