@@ -26,7 +26,7 @@ import {
 } from './flows.ts';
 import { coveredTexts } from './on_screen.ts';
 import { openFavourites, productPage, pushProductPage } from './product_page.ts';
-import { shownMatchPage, topPage } from './queries.ts';
+import { homeSearchPanel, shownMatchPage, topPage } from './queries.ts';
 
 /** One page of the walk: how to open it (from the page the previous row left) and what it shows. */
 interface WalkRow {
@@ -172,7 +172,7 @@ const WALK: WalkGroup[] = [
         (tab): WalkRow => ({
           name: `home search panel: ${tab}`,
           open: async (page) => {
-            const panel = page.getByTestId('home-page').getByTestId('buscador');
+            const panel = homeSearchPanel(page);
             await panel.getByRole('tab', { name: tab }).click();
             await expect(panel.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
             return topPage(page);
@@ -183,7 +183,7 @@ const WALK: WalkGroup[] = [
         name: 'plate camera',
         open: async (page) => {
           await page.evaluate(() => void window.__app!.fakePlateRecognizer());
-          const panel = page.getByTestId('home-page').getByTestId('buscador');
+          const panel = homeSearchPanel(page);
           await panel.getByRole('tab', { name: 'BUSCA PLACA' }).click();
           await panel.getByRole('button', { name: 'Ler a placa com a câmera' }).click();
           await expect(page.getByTestId('plate-camera')).toBeVisible();
@@ -203,7 +203,7 @@ const WALK: WalkGroup[] = [
         leave: async (page) => {
           await page.locator('ion-modal.placa-popup-dialog ion-backdrop').click({ position: { x: 20, y: 20 } });
           await expect(page.locator('.placa-popup')).toHaveCount(0);
-          await page.getByTestId('home-page').getByTestId('buscador').getByRole('tab', { name: 'BUSCA MOTO' }).click();
+          await homeSearchPanel(page).getByRole('tab', { name: 'BUSCA MOTO' }).click();
         },
       },
       {
