@@ -5,7 +5,7 @@ import { loadSettings } from '../../backend/env.ts';
 import { MINIMAL_PRODUCT } from '../../backend/fixtures/catalogue.ts';
 import { waitForHooks } from './app_hooks.ts';
 import { expect } from './fixtures.ts';
-import { topPage } from './queries.ts';
+import { currentPath, topPage } from './queries.ts';
 
 /** The stand-in's registered mechanic, who has accepted the terms. */
 export const MECHANIC = { email: 'mecanico@brivanter.com.br', password: 'senha123' };
@@ -26,6 +26,15 @@ export async function startFresh(page: Page): Promise<void> {
 export async function startWithHooks(page: Page): Promise<void> {
   await startFresh(page);
   await waitForHooks(page);
+}
+
+/** Opens the forced-update page with `message`, as the home page does (replacing the route stack), once the splash has moved on. */
+export async function showVersionPage(page: Page, message: string): Promise<void> {
+  await waitForHooks(page);
+  // Wait until the splash has moved on, so that it cannot replace the page afterwards.
+  await expect.poll(() => currentPath(page), { timeout: 15_000 }).not.toBe('/');
+  await page.evaluate((text) => window.__app!.navigator.navigate('/versionPage/', text), message);
+  await expect(page.getByTestId('version-page')).toBeVisible();
 }
 
 /** Pushes a route on top through the test build's navigator, as a screen would, without waiting for it to close. */

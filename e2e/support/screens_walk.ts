@@ -20,6 +20,7 @@ import {
   openVerifyEmailPopup,
   pushCampaigns,
   pushRoute,
+  showVersionPage,
   signUpStep,
   startFresh,
   storeOffline,
@@ -624,9 +625,7 @@ const WALK: WalkGroup[] = [
       {
         name: 'version page',
         open: async (page) => {
-          await expect.poll(() => page.evaluate(() => window.__app?.navigator.currentPath ?? '/'), { timeout: 15_000 }).not.toBe('/');
-          await page.evaluate(() => window.__app!.navigator.navigate('/versionPage/', 'Atualize o aplicativo para continuar.'));
-          await expect(page.getByTestId('version-page')).toBeVisible();
+          await showVersionPage(page, 'Atualize o aplicativo para continuar.');
           return topPage(page);
         },
         pictures: ['icone_versao.png'],
