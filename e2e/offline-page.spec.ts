@@ -20,8 +20,6 @@ const materialRecord = (id: number, nome: string): SeedRecord => {
   return { key: `material_${id}`, area: 'material', json: { id, nome, subtitulo: '', arquivo, is_tecnic: true }, files: [arquivo] };
 };
 
-const productRecord = KEPT_PRODUCT_RECORD;
-
 const campaignRecord = (id: number, nome: string, exclusao: string): SeedRecord => {
   const photo = `storage/campanhas/${id}/foto1.png`;
   return {
@@ -83,7 +81,7 @@ test('a seeded box: three collapsed sections, the expired campaign gone with its
   const expired = campaignRecord(12, 'Regulador em Dobro', day(-1));
   const unreadable: SeedRecord = { key: 'material_99', area: 'material', json: '{"id":"noventa e nove"}' };
   const offline = await openOffline(page, backend, [
-    productRecord,
+    KEPT_PRODUCT_RECORD,
     materialRecord(1, 'Catálogo de Ignição'),
     bannerRecord,
     unreadable,

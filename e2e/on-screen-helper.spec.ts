@@ -1,7 +1,7 @@
 // The on-screen rule of e2e/support/on_screen.ts, on a small static page (no app, no back end).
 import { test } from '@playwright/test';
 import { expect } from './support/fixtures.ts';
-import { offScreenTexts, whyNotOnScreen } from './support/on_screen.ts';
+import { coveredTexts, whyNotOnScreen } from './support/on_screen.ts';
 
 const PAGE = `<!doctype html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>
@@ -94,7 +94,7 @@ test('the matcher passes on a text on screen, fails naming what covers a text, a
 });
 
 test('the walk lists the covered texts and leaves out those scrolled or clipped out of their box', async ({ page }) => {
-  expect(await offScreenTexts(page.locator('body'))).toEqual([
+  expect(await coveredTexts(page.locator('body'))).toEqual([
     '"DESTAQUES" is covered by <div.cover>',
     '"Cartão tapado" is covered by <button.solid> "Outro"',
     '"Sob a barreira" is covered by <div.barrier>',
@@ -103,5 +103,5 @@ test('the walk lists the covered texts and leaves out those scrolled or clipped 
   await page.locator('#scroller').evaluate((el) => el.scrollTo({ top: 40 }));
   await page.locator('.cover').evaluate((el) => el.remove());
   await page.locator('#dialog, #closed-dialog').evaluateAll((els) => els.forEach((el) => el.remove()));
-  expect(await offScreenTexts(page.locator('body'))).toEqual(['"Cartão tapado" is covered by <button.solid> "Outro"']);
+  expect(await coveredTexts(page.locator('body'))).toEqual(['"Cartão tapado" is covered by <button.solid> "Outro"']);
 });

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { logIn, openLogin, setField } from './support/flows.ts';
+import { fillSignUpPersonal, logIn, openLogin, signUpStep } from './support/flows.ts';
 import { requests, snackbar } from './support/queries.ts';
 
 /** The sign-up page and the step the page view shows. */
 function signUp(page: Page) {
-  const root = page.getByTestId('sign-up-page');
-  const step = (index: number) => root.locator(`.signup-page-view-page[data-index="${index}"]`);
-  return { root, step };
+  return { root: page.getByTestId('sign-up-page'), step: (index: number) => signUpStep(page, index) };
 }
 
 /** The signed-in user's type may already be chosen; otherwise pick "Mecânico". */
@@ -19,15 +17,6 @@ async function ensureUserType(page: Page) {
     await hint.click();
     await page.getByRole('option', { name: 'Mecânico', exact: true }).click();
   }
-}
-
-async function fillPersonal(page: Page, values: { nome: string; email: string; celular: string; senha: string }) {
-  const { step } = signUp(page);
-  const personal = step(1);
-  await setField(personal.getByPlaceholder('Nome'), values.nome);
-  await setField(personal.getByPlaceholder('Email'), values.email);
-  await personal.getByPlaceholder('Celular').pressSequentially(values.celular);
-  await setField(personal.getByPlaceholder('Senha (Mínimo 5 caracteres)'), values.senha);
 }
 
 test('a new account: one snackbar with every message, the e-mail popup, the user type, the terms, then the login', async ({
@@ -51,7 +40,7 @@ test('a new account: one snackbar with every message, the e-mail popup, the user
   const phone = step(1).getByPlaceholder('Celular');
   await phone.pressSequentially('ab');
   await expect(phone).toHaveValue('');
-  await fillPersonal(page, { nome: 'ana   souza', email: 'nova@exemplo.com.br ', celular: '11912345678', senha: 'segredo1' });
+  await fillSignUpPersonal(page, { nome: 'ana   souza', email: 'nova@exemplo.com.br ', celular: '11912345678', senha: 'segredo1' });
   await expect(phone).toHaveValue('(11) 91234-5678');
   await step(1).getByRole('button', { name: 'CONTINUAR', exact: true }).click();
 
@@ -96,7 +85,7 @@ test('a taken e-mail address is reported in the popup; the back action then leav
   const login = await openLogin(page);
   await login.getByRole('button', { name: 'Criar conta', exact: true }).click();
   const { step } = signUp(page);
-  await fillPersonal(page, { nome: 'Carlos Mecânico', email: 'mecanico@brivanter.com.br', celular: '11987654321', senha: 'segredo1' });
+  await fillSignUpPersonal(page, { nome: 'Carlos Mecânico', email: 'mecanico@brivanter.com.br', celular: '11987654321', senha: 'segredo1' });
   await step(1).getByRole('button', { name: 'CONTINUAR', exact: true }).click();
   const popup = page.getByTestId('verify-email-popup');
   await popup.getByRole('button', { name: 'CONTINUAR', exact: true }).click();

@@ -2,17 +2,14 @@
 // stack) through the browser-test build's hooks (VITE_E2E_HOOKS=true exposes window.__app).
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { startWithHooks } from './support/flows.ts';
-import { currentPath, routePaths } from './support/queries.ts';
+import { showVersionPage, startWithHooks } from './support/flows.ts';
+import { routePaths } from './support/queries.ts';
 
 const STORE_LISTING = /^https:\/\/play\.google\.com\/store\/apps\/details/;
 
 async function openVersionPage(page: Page, message: string): Promise<void> {
   await startWithHooks(page);
-  // Wait until the splash has moved on, so that it cannot replace the page afterwards.
-  await expect.poll(() => currentPath(page), { timeout: 15_000 }).not.toBe('/');
-  await page.evaluate((text) => window.__app!.navigator.navigate('/versionPage/', text), message);
-  await expect(page.getByTestId('version-page')).toBeVisible();
+  await showVersionPage(page, message);
 }
 
 test('a two-line message shows both lines under the title, as text', async ({ page }) => {

@@ -36,12 +36,15 @@ function materialDocument({ params, state }: RequestContext) {
 }
 
 /** The models made here, each on its first request. */
-const models: Record<string, () => Buffer> = { 'estator.glb': estatorGlb, 'regulador.glb': reguladorGlb };
+const models = new Map<string, () => Buffer>([
+  ['estator.glb', estatorGlb],
+  ['regulador.glb', reguladorGlb],
+]);
 const madeModels = new Map<string, FileResult>();
 
 /** GET /storage/objetos3d/<name>: the stator's and the regulator's models made here; other names are fixture files. */
 function objeto3dModel({ params }: RequestContext) {
-  const make = Object.hasOwn(models, params.file) ? models[params.file] : undefined;
+  const make = models.get(params.file);
   if (!make) return storageFile(`objetos3d/${params.file}`);
   let made = madeModels.get(params.file);
   if (!made) madeModels.set(params.file, (made = generatedFile(make(), 'glb', 'model/gltf-binary')));

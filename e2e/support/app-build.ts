@@ -27,8 +27,8 @@ export function appBuildDir(runDir: string): string {
 export type AppBuild = 'test' | 'production';
 
 /** Builds the app into `outDir` with the given settings (added to the environment's). */
-export function buildApp(outDir: string, settings: Record<string, string>): Promise<void> {
-  return new Promise<void>((resolvePromise, reject) => {
+export async function buildApp(outDir: string, settings: Record<string, string>): Promise<void> {
+  await new Promise<void>((resolvePromise, reject) => {
     const env: NodeJS.ProcessEnv = { ...process.env, BUILD_OUT_DIR: outDir, ...settings };
     // A release build carries no test hooks, whatever the shell holds.
     if (!('VITE_E2E_HOOKS' in settings)) delete env.VITE_E2E_HOOKS;
@@ -42,6 +42,7 @@ export function buildApp(outDir: string, settings: Record<string, string>): Prom
       code === 0 ? resolvePromise() : reject(new Error(`vite build failed (${signal ?? `exit code ${code}`})`)),
     );
   });
+  if (!existsSync(join(outDir, 'index.html'))) throw new Error(`vite build wrote no index.html to ${outDir}`);
 }
 
 /**
@@ -64,7 +65,6 @@ export async function productionBuildDir(runDir: string): Promise<string> {
   if (building) {
     try {
       await buildApp(outDir, { VITE_API_BASE_URL: PLACEHOLDER_BASE_URL });
-      if (!existsSync(join(outDir, 'index.html'))) throw new Error(`vite build wrote no index.html to ${outDir}`);
       await writeFile(done, '');
     } catch (error) {
       await rm(lock, { recursive: true, force: true });

@@ -2,9 +2,10 @@
 // login form, the guest access and the drawer. Every fresh start shows the splash first.
 import type { Locator, Page } from '@playwright/test';
 import { loadSettings } from '../../backend/env.ts';
+import { MINIMAL_PRODUCT } from '../../backend/fixtures/catalogue.ts';
 import { waitForHooks } from './app_hooks.ts';
 import { expect } from './fixtures.ts';
-import { topPage } from './queries.ts';
+import { currentPath, topPage } from './queries.ts';
 
 /** The stand-in's registered mechanic, who has accepted the terms. */
 export const MECHANIC = { email: 'mecanico@brivanter.com.br', password: 'senha123' };
@@ -25,6 +26,15 @@ export async function startFresh(page: Page): Promise<void> {
 export async function startWithHooks(page: Page): Promise<void> {
   await startFresh(page);
   await waitForHooks(page);
+}
+
+/** Opens the forced-update page with `message`, as the home page does (replacing the route stack), once the splash has moved on. */
+export async function showVersionPage(page: Page, message: string): Promise<void> {
+  await waitForHooks(page);
+  // Wait until the splash has moved on, so that it cannot replace the page afterwards.
+  await expect.poll(() => currentPath(page), { timeout: 15_000 }).not.toBe('/');
+  await page.evaluate((text) => window.__app!.navigator.navigate('/versionPage/', text), message);
+  await expect(page.getByTestId('version-page')).toBeVisible();
 }
 
 /** Pushes a route on top through the test build's navigator, as a screen would, without waiting for it to close. */
@@ -204,27 +214,11 @@ export interface SeedRecord {
   files?: string[];
 }
 
-/** A product kept offline with nothing but its name and line (no images, no files). */
+/** The stand-in's product with every list empty, kept offline (no images, no files). */
 export const KEPT_PRODUCT_RECORD: SeedRecord = {
-  key: 'product_BOB3001',
+  key: `product_${MINIMAL_PRODUCT.detalhe.codigo}`,
   area: 'product',
-  json: {
-    codigo: 'BOB3001',
-    nome: 'Bobina de ignição CG 125',
-    novidade: false,
-    favorito: false,
-    codigosOriginais: [],
-    Categoria: { codigo: '17', nome: 'Bobinas' },
-    AplicacoesProduto: [],
-    Imagens: [],
-    Caracteristicas: '',
-    Beneficios: [],
-    CodigosRelacionados: [],
-    Parceiros: [],
-    manuais: [],
-    videos: [],
-    objetos3d: [],
-  },
+  json: MINIMAL_PRODUCT.detalhe,
 };
 
 /** One step of the sign-up pages (1 is the personal data). */
@@ -232,14 +226,19 @@ export function signUpStep(page: Page, index: number): Locator {
   return page.getByTestId('sign-up-page').locator(`.signup-page-view-page[data-index="${index}"]`);
 }
 
+/** Fills the fields of the sign-up's personal step. */
+export async function fillSignUpPersonal(page: Page, values: { nome: string; email: string; celular: string; senha: string }): Promise<void> {
+  const personal = signUpStep(page, 1);
+  await setField(personal.getByPlaceholder('Nome'), values.nome);
+  await setField(personal.getByPlaceholder('Email'), values.email);
+  await personal.getByPlaceholder('Celular').pressSequentially(values.celular);
+  await setField(personal.getByPlaceholder('Senha (Mínimo 5 caracteres)'), values.senha);
+}
+
 /** Fills the sign-up's personal step with a new account and continues: the e-mail check popup shows. */
 export async function openVerifyEmailPopup(page: Page): Promise<Locator> {
-  const personal = signUpStep(page, 1);
-  await setField(personal.getByPlaceholder('Nome'), 'Ana Souza');
-  await setField(personal.getByPlaceholder('Email'), 'nova@exemplo.com.br');
-  await personal.getByPlaceholder('Celular').pressSequentially('11912345678');
-  await setField(personal.getByPlaceholder('Senha (Mínimo 5 caracteres)'), 'segredo1');
-  await personal.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await fillSignUpPersonal(page, { nome: 'Ana Souza', email: 'nova@exemplo.com.br', celular: '11912345678', senha: 'segredo1' });
+  await signUpStep(page, 1).getByRole('button', { name: 'CONTINUAR', exact: true }).click();
   const popup = page.getByTestId('verify-email-popup');
   await expect(popup.getByText('PODERIA CONFIRMAR O E-MAIL?')).toBeVisible();
   return popup;

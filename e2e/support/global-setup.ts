@@ -1,5 +1,4 @@
-import { existsSync, rmSync, rmdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { rmSync, rmdirSync } from 'node:fs';
 import {
   E2E_DIST,
   PLACEHOLDER_BASE_URL,
@@ -27,7 +26,6 @@ export default async function globalSetup(): Promise<() => void> {
     VITE_CONNECT_TIMEOUT_MS: String(E2E_CONNECT_TIMEOUT_MS),
     VITE_SPLASH_WAIT_MS: String(E2E_SPLASH_WAIT_MS),
   });
-  if (!existsSync(join(outDir, 'index.html'))) throw new Error(`vite build wrote no index.html to ${outDir}`);
   console.log(`App built for the browser tests in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   // Workers are started after the global setup and inherit this variable.
   process.env[RUN_DIR_ENV] = runDir;

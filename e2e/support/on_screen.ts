@@ -8,7 +8,7 @@
 //
 // `expect(locator).toBeOnScreen()` (the fixtures' expect) checks one element, retrying until
 // the expect timeout;
-// `offScreenTexts(root)` lists every text under `root` whose centre lies inside the viewport
+// `coveredTexts(root)` lists every text under `root` whose centre lies inside the viewport
 // and its scrolling boxes yet is covered (texts scrolled out of their box are off screen,
 // not covered, and are not listed).
 import type { Locator } from '@playwright/test';
@@ -155,7 +155,7 @@ export async function whyNotOnScreen(locator: Locator): Promise<string> {
 }
 
 /** Every text under `root` inside the viewport and its scrolling boxes that something covers. */
-export function offScreenTexts(root: Locator): Promise<string[]> {
+export function coveredTexts(root: Locator): Promise<string[]> {
   return root.evaluate(probe, { texts: true });
 }
 

@@ -12,6 +12,7 @@ import {
   enterAsGuest,
   loginToHome,
   openDrawer,
+  openMaterials,
   openObjetos3D,
   openQuiz,
   openChampionship,
@@ -19,13 +20,14 @@ import {
   openVerifyEmailPopup,
   pushCampaigns,
   pushRoute,
+  showVersionPage,
   signUpStep,
   startFresh,
   storeOffline,
 } from './flows.ts';
-import { offScreenTexts } from './on_screen.ts';
+import { coveredTexts } from './on_screen.ts';
 import { openFavourites, productPage, pushProductPage } from './product_page.ts';
-import { shownMatchPage, topPage } from './queries.ts';
+import { homeSearchPanel, shownMatchPage, topPage } from './queries.ts';
 
 /** One page of the walk: how to open it (from the page the previous row left) and what it shows. */
 interface WalkRow {
@@ -41,7 +43,7 @@ interface WalkRow {
 interface WalkGroup {
   name: string;
   /** Where the group starts (a fresh start, a sign-in…). */
-  start(page: Page, backend: Backend): Promise<void>;
+  start(page: Page): Promise<void>;
   rows: WalkRow[];
   /** Test options the group needs (the device position). */
   use?: Parameters<typeof test.use>[0];
@@ -67,7 +69,7 @@ async function pushed(page: Page, path: string, args: unknown, testId: string): 
   return topPage(page);
 }
 
-export const WALK: WalkGroup[] = [
+const WALK: WalkGroup[] = [
   {
     name: 'before the sign-in: onboarding, login, password recovery, sign-up',
     start: async (page) => startFresh(page),
@@ -126,9 +128,7 @@ export const WALK: WalkGroup[] = [
       },
       {
         name: 'sign-up: e-mail check popup',
-        open: async (page) => {
-          return openVerifyEmailPopup(page);
-        },
+        open: openVerifyEmailPopup,
         pictures: ['envelopinho.png', 'botao_corrigir_email.png'],
         leave: async (page) => {
           await page.getByTestId('verify-email-popup').getByRole('button', { name: 'CONTINUAR', exact: true }).click();
@@ -173,7 +173,7 @@ export const WALK: WalkGroup[] = [
         (tab): WalkRow => ({
           name: `home search panel: ${tab}`,
           open: async (page) => {
-            const panel = page.getByTestId('home-page').getByTestId('buscador');
+            const panel = homeSearchPanel(page);
             await panel.getByRole('tab', { name: tab }).click();
             await expect(panel.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
             return topPage(page);
@@ -184,7 +184,7 @@ export const WALK: WalkGroup[] = [
         name: 'plate camera',
         open: async (page) => {
           await page.evaluate(() => void window.__app!.fakePlateRecognizer());
-          const panel = page.getByTestId('home-page').getByTestId('buscador');
+          const panel = homeSearchPanel(page);
           await panel.getByRole('tab', { name: 'BUSCA PLACA' }).click();
           await panel.getByRole('button', { name: 'Ler a placa com a câmera' }).click();
           await expect(page.getByTestId('plate-camera')).toBeVisible();
@@ -204,7 +204,7 @@ export const WALK: WalkGroup[] = [
         leave: async (page) => {
           await page.locator('ion-modal.placa-popup-dialog ion-backdrop').click({ position: { x: 20, y: 20 } });
           await expect(page.locator('.placa-popup')).toHaveCount(0);
-          await page.getByTestId('home-page').getByTestId('buscador').getByRole('tab', { name: 'BUSCA MOTO' }).click();
+          await homeSearchPanel(page).getByRole('tab', { name: 'BUSCA MOTO' }).click();
         },
       },
       {
@@ -372,7 +372,7 @@ export const WALK: WalkGroup[] = [
       {
         name: 'materials',
         open: async (page) => {
-          await (await openDrawer(page)).getByRole('button', { name: 'Materiais para Download' }).click();
+          await openMaterials(page);
           await expect(topPage(page).getByTestId('material-slot').first()).toBeVisible();
           return topPage(page);
         },
@@ -625,9 +625,7 @@ export const WALK: WalkGroup[] = [
       {
         name: 'version page',
         open: async (page) => {
-          await expect.poll(() => page.evaluate(() => window.__app?.navigator.currentPath ?? '/'), { timeout: 15_000 }).not.toBe('/');
-          await page.evaluate(() => window.__app!.navigator.navigate('/versionPage/', 'Atualize o aplicativo para continuar.'));
-          await expect(page.getByTestId('version-page')).toBeVisible();
+          await showVersionPage(page, 'Atualize o aplicativo para continuar.');
           return topPage(page);
         },
         pictures: ['icone_versao.png'],
@@ -679,25 +677,25 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** What is wrong with what `root` shows: texts painted over, pictures missing or without a size. */
-export async function shownWhole(root: Locator, pictures: string[] = []): Promise<string[]> {
+async function shownWhole(root: Locator, pictures: string[] = []): Promise<string[]> {
   // Entrances (a page's slide, a dialog's rise, a pager's turn) take a moment: judge once they are over.
   await settled(root.page());
   const end = Date.now() + 5_000;
-  let problems = await offScreenTexts(root);
+  let problems = await coveredTexts(root);
   while (problems.length && Date.now() < end) {
     await root.page().waitForTimeout(250);
-    problems = await offScreenTexts(root);
+    problems = await coveredTexts(root);
   }
   for (const picture of pictures) {
     // A picture is an image's source, or a background or mask drawn from the page's own style.
     const sizes = await root.locator(`img[src*="${picture}"], [style*="${picture}"]`).evaluateAll((images) =>
       images.map((el) => {
         const box = el.getBoundingClientRect();
-        return `${Math.round(box.width)} × ${Math.round(box.height)}`;
+        return [Math.round(box.width), Math.round(box.height)];
       }),
     );
     if (!sizes.length) problems.push(`the picture ${picture} is missing`);
-    else if (!sizes.some((size) => !/(^0 )|( 0$)/.test(size))) problems.push(`the picture ${picture} measures ${sizes[0]}`);
+    else if (!sizes.some(([width, height]) => width > 0 && height > 0)) problems.push(`the picture ${picture} measures ${sizes[0].join(' × ')}`);
   }
   return problems;
 }
@@ -727,7 +725,7 @@ export function defineScreensWalk(): void {
     test.describe(group.name, () => {
       if (group.use) test.use(group.use);
       test(`every page shows its texts and pictures: ${group.rows.map((r) => r.name).join(', ')}`, async ({ page, backend }) => {
-        await group.start(page, backend);
+        await group.start(page);
         const failures: string[] = [];
         for (const row of group.rows) {
           await test.step(row.name, async () => {
